@@ -1,0 +1,4 @@
+import { AppRegistry } from 'react-native';
+import { registerRoots } from './src/app/roots';
+
+registerRoots(AppRegistry);

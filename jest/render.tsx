@@ -1,0 +1,72 @@
+import React from 'react';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import AppRoot from '../src/app/AppRoot';
+import { RootShell } from '../src/app/RootShell';
+import { navigationRef } from '../src/app/navigation';
+import { returningStackRouter } from '../src/app/navigation';
+import { placeholder } from '../src/app/Placeholder';
+
+// Taken before any test fakes the timers, so flush() always reaches the real event loop.
+const realSetImmediate: typeof setImmediate = global.setImmediate;
+
+/** Lets pending replies, storage answers and host callbacks land. */
+export async function flush(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise<void>(resolve => realSetImmediate(() => resolve()));
+    });
+  }
+}
+
+export interface ScreenOptions {
+  params?: object;
+  /** The route name the screen is mounted under (default "Screen"). */
+  name?: string;
+  /** Further routes the screen may open; each gets a placeholder unless given. */
+  routes?: Record<string, React.ComponentType<any>> | string[];
+}
+
+export interface RenderedScreen extends RenderResult {
+  navigation: NavigationContainerRef<any>;
+  /** The route names from the bottom of the stack to the top. */
+  stack(): string[];
+}
+
+/** Mounts one screen in a real navigation container and card stack. */
+export function renderScreen(Component: React.ComponentType<any>, options: ScreenOptions = {}): RenderedScreen {
+  const Stack = createStackNavigator();
+  const name = options.name ?? 'Screen';
+  const others: Record<string, React.ComponentType<any>> = Array.isArray(options.routes)
+    ? Object.fromEntries(options.routes.map(r => [r, placeholder(r)]))
+    : options.routes ?? {};
+  const ref = React.createRef<NavigationContainerRef<any>>();
+  const result = render(
+    <RootShell>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returningStackRouter as any}>
+          <Stack.Screen name={name} component={Component} initialParams={options.params} />
+          {Object.entries(others)
+            .filter(([route]) => route !== name)
+            .map(([route, Screen]) => (
+              <Stack.Screen key={route} name={route} component={Screen} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootShell>,
+  );
+  return Object.assign(result, {
+    navigation: ref.current as NavigationContainerRef<any>,
+    stack: () => (ref.current?.getRootState()?.routes ?? []).map(r => r.name),
+  });
+}
+
+/** Mounts the whole app as the host starts it. */
+export function renderApp(): RenderedScreen {
+  const result = render(<AppRoot />);
+  return Object.assign(result, {
+    navigation: navigationRef as unknown as NavigationContainerRef<any>,
+    stack: () => (navigationRef.getRootState()?.routes ?? []).map(r => r.name),
+  });
+}

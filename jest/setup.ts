@@ -1,0 +1,39 @@
+import { installDevHost, resetDevHost } from '../devhost';
+import { installInProcessFetch, resetDevServer } from '../devserver/inProcess';
+import { clearEmulatedPlatform } from '../src/core/platform';
+import { resetBackHandlers } from '../src/core/backKey';
+
+// A React warning or error fails the test that caused it.
+const failures: string[] = [];
+const original = { error: console.error, warn: console.warn };
+
+function capture(kind: 'error' | 'warn') {
+  return (...args: unknown[]) => {
+    failures.push(`console.${kind}: ${args.map(a => (a instanceof Error ? a.stack : String(a))).join(' ')}`);
+    original[kind](...args);
+  };
+}
+
+beforeAll(() => {
+  installInProcessFetch();
+});
+
+beforeEach(() => {
+  failures.length = 0;
+  console.error = capture('error');
+  console.warn = capture('warn');
+  installDevHost();
+});
+
+afterEach(() => {
+  resetDevHost();
+  resetDevServer();
+  resetBackHandlers();
+  clearEmulatedPlatform();
+  console.error = original.error;
+  console.warn = original.warn;
+  if (failures.length > 0) {
+    const found = failures.splice(0);
+    throw new Error(`the test wrote to console.error/console.warn:\n${found.join('\n')}`);
+  }
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import AppColors from '../const/AppColors';
+import TabBarIcon from './TabBarIcon';
+import type { MainTabParamList } from './routes';
+import { screenForLayout, tabScreens } from './routeScreens';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const icons = {
+  MyPlan: [require('../images/learn_pro.png'), require('../images/learn_nor.png')],
+  Home: [require('../images/training_pro.png'), require('../images/training_nor.png')],
+  Mine: [require('../images/me_pro.png'), require('../images/me_nor.png')],
+} as const;
+
+function iconOf(route: keyof MainTabParamList) {
+  const [normalImage, selectedImage] = icons[route];
+  return ({ focused, color }: { focused: boolean; color: string }) => (
+    <TabBarIcon focused={focused} normalImage={normalImage} selectedImage={selectedImage} tintColor={color} />
+  );
+}
+
+export function createMainTabs(pageType: string) {
+  const MineScreen = screenForLayout('Mine', pageType);
+  return function Main() {
+    return (
+      <Tab.Navigator
+        initialRouteName="MyPlan"
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          animation: 'none',
+          tabBarPosition: 'bottom',
+          tabBarActiveTintColor: AppColors.Color_textBlue,
+          tabBarInactiveTintColor: AppColors.Color_textNormal,
+          tabBarActiveBackgroundColor: 'white',
+          tabBarInactiveBackgroundColor: 'white',
+          tabBarStyle: { backgroundColor: '#fff' },
+          tabBarLabelStyle: { fontSize: 10 },
+        }}>
+        <Tab.Screen
+          name="MyPlan"
+          component={tabScreens.MyPlan}
+          options={{ tabBarLabel: '学习', tabBarIcon: iconOf('MyPlan'), tabBarButtonTestID: 'tab-MyPlan' }}
+        />
+        <Tab.Screen
+          name="Home"
+          component={tabScreens.Home}
+          options={{ tabBarLabel: '培训计划', tabBarIcon: iconOf('Home'), tabBarButtonTestID: 'tab-Home' }}
+        />
+        <Tab.Screen
+          name="Mine"
+          component={MineScreen}
+          options={{ tabBarLabel: '我的', tabBarIcon: iconOf('Mine'), tabBarButtonTestID: 'tab-Mine' }}
+        />
+      </Tab.Navigator>
+    );
+  };
+}

@@ -1,0 +1,60 @@
+/**
+ * The screen behind each route. Layout routes have two entries; the
+ * navigator picks one by the layout setting. A screen still to be built
+ * is a placeholder that names its route.
+ */
+import type React from 'react';
+import type { StackRouteName, TabRouteName, LayoutRouteName } from './routes';
+import { placeholder } from './Placeholder';
+
+type Screen = React.ComponentType<any>;
+
+export const tabScreens: Record<Exclude<TabRouteName, 'Mine'>, Screen> = {
+  MyPlan: placeholder('MyPlan'),
+  Home: placeholder('Home'),
+};
+
+export const stackScreens: Record<Exclude<StackRouteName, 'Main' | LayoutRouteName>, Screen> = {
+  IdentityVerification: placeholder('IdentityVerification'),
+  EmailVerification: placeholder('EmailVerification'),
+  ChangePassword: placeholder('ChangePassword'),
+  ChangePasswordSucceed: placeholder('ChangePasswordSucceed'),
+  Register: placeholder('Register'),
+  NoBindPhone: placeholder('NoBindPhone'),
+  ExamIndex: placeholder('ExamIndex'),
+  MyFiles: placeholder('MyFiles'),
+  TrainingIndex: placeholder('TrainingIndex'),
+  StartEaxmPage: placeholder('StartEaxmPage'),
+  StartTrainingPage: placeholder('StartTrainingPage'),
+  MyClass: placeholder('MyClass'),
+  MyCertificate: placeholder('MyCertificate'),
+  ExamDetail: placeholder('ExamDetail'),
+  EaxmResultPage: placeholder('EaxmResultPage'),
+  ShowExamAnswer: placeholder('ShowExamAnswer'),
+  OrderIndex: placeholder('OrderIndex'),
+  ChangePhone: placeholder('ChangePhone'),
+  OrderInfo: placeholder('OrderInfo'),
+  OrderDetail: placeholder('OrderDetail'),
+  ClassOrderDetail: placeholder('ClassOrderDetail'),
+  InvoiceRecord: placeholder('InvoiceRecord'),
+  ApplyClassDetail: placeholder('ApplyClassDetail'),
+  ApplyInvoiceList: placeholder('ApplyInvoiceList'),
+  InvoiceDetail: placeholder('InvoiceDetail'),
+  OrderDetailList: placeholder('OrderDetailList'),
+  AddClass: placeholder('AddClass'),
+  BuyClassList: placeholder('BuyClassList'),
+  WebViewPage: placeholder('WebViewPage'),
+  Setting: placeholder('Setting'),
+};
+
+/** [first layout, second layout] */
+export const layoutScreens: Record<LayoutRouteName, [Screen, Screen]> = {
+  Mine: [placeholder('Mine (first layout)'), placeholder('Mine')],
+  Login: [placeholder('Login (first layout)'), placeholder('Login')],
+  Aboutus: [placeholder('Aboutus (first layout)'), placeholder('Aboutus')],
+  UserDataSet: [placeholder('UserDataSet (first layout)'), placeholder('UserDataSet')],
+};
+
+export function screenForLayout(route: LayoutRouteName, pageType: string): Screen {
+  return layoutScreens[route][pageType === '0' ? 0 : 1];
+}

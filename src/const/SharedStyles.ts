@@ -1,0 +1,35 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+const windowWidth = Dimensions.get('window').width;
+
+export const styles = StyleSheet.create({
+  canTouch: {
+    width: windowWidth - 80,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f18c4c',
+    borderRadius: 6,
+  },
+  canNotTouch: {
+    width: windowWidth - 80,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#B3B3B3',
+    borderRadius: 6,
+  },
+  touchItemArrow: {
+    width: 11,
+    height: 11,
+    marginLeft: 5,
+    marginRight: 10,
+  },
+  devideLine: {
+    width: windowWidth,
+    height: 1,
+    backgroundColor: '#eee',
+  },
+});
+
+export default { styles };
