@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { leaveApp, listenHardwareBack } from './hardwareBack';
 import { isAndroid } from './platform';
 
 /** Returns true when it handled the key. */
@@ -15,11 +15,7 @@ function hookNative(): void {
     return;
   }
   nativeHooked = true;
-  try {
-    BackHandler.addEventListener('hardwareBackPress', pressBack);
-  } catch {
-    // No hardware back key here (the browser preview): pressBack is driven by the preview.
-  }
+  listenHardwareBack(pressBack);
 }
 
 /** Registers a back-key handler; the newest one decides first. */
@@ -73,7 +69,7 @@ export function exitApp(): void {
     return;
   }
   if (isAndroid()) {
-    BackHandler.exitApp();
+    leaveApp();
   }
 }
 
