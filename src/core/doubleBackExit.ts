@@ -5,7 +5,7 @@ export const EXIT_HINT = '再按一次返回键退出程序';
 
 /**
  * The tabs' back key: the first press shows the hint, a second press within
- * 2000 ms leaves the app. Only acts while `isShown()` is true.
+ * at most 2000 ms leaves the app. Only acts while `isShown()` is true.
  */
 export function createDoubleBackExit(
   isShown: () => boolean,
@@ -18,7 +18,7 @@ export function createDoubleBackExit(
       return false;
     }
     const t = now();
-    if (t - lastPress < EXIT_WINDOW_MS) {
+    if (t - lastPress <= EXIT_WINDOW_MS) {
       lastPress = -Infinity;
       exitApp();
       return true;

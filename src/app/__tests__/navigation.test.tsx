@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { flush, renderApp } from '../../../jest/render';
+import { addBackHandler, pressBack } from '../../core/backKey';
+import { navigationRef } from '../navigation';
+import { screenForLayout, layoutScreens } from '../routeScreens';
+import { stackRouteScreens } from '../RootStack';
+import { STACK_ROUTES } from '../routes';
+
+function topParams() {
+  const state = navigationRef.getRootState();
+  return state.routes[state.index].params;
+}
+
+function selectedTab(): string {
+  const main = navigationRef.getRootState().routes[0];
+  const tabs = main.state as { index: number; routes: { name: string }[] } | undefined;
+  return tabs ? tabs.routes[tabs.index].name : 'MyPlan';
+}
+
+describe('the main navigator', () => {
+  it('starts on the study tab and creates the other tabs when first shown, then keeps them', async () => {
+    const app = renderApp();
+    await flush();
+    expect(screen.getByTestId('placeholder-MyPlan')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(app.stack()).toEqual(['Main']);
+
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await flush();
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-MyPlan'));
+    await flush();
+    // kept mounted behind the selected tab
+    expect(screen.getByTestId('placeholder-Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(selectedTab()).toBe('MyPlan');
+  });
+
+  it('shows the selected picture only on the selected tab', async () => {
+    renderApp();
+    await flush();
+    const sources = () =>
+      screen.UNSAFE_getAllByType(Image).map(i => JSON.stringify(i.props.source));
+    expect(sources().filter(s => s.includes('learn_nor'))).toHaveLength(1);
+    expect(sources().filter(s => s.includes('training_pro'))).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await flush();
+    expect(sources().filter(s => s.includes('learn_pro'))).toHaveLength(1);
+    expect(sources().filter(s => s.includes('training_nor'))).toHaveLength(1);
+  });
+
+  it('returns to a card already on the stack instead of pushing a second one', async () => {
+    const app = renderApp();
+    await flush();
+    act(() => navigationRef.navigate('Login'));
+    act(() => navigationRef.navigate('WebViewPage', { title: 'a' }));
+    act(() => navigationRef.navigate('MyClass', { year: 2019 }));
+    expect(app.stack()).toEqual(['Main', 'Login', 'WebViewPage', 'MyClass']);
+
+    act(() => navigationRef.navigate('WebViewPage', { title: 'b' }));
+    expect(app.stack()).toEqual(['Main', 'Login', 'WebViewPage']);
+    expect(topParams()).toEqual({ title: 'b' });
+
+    act(() => navigationRef.navigate('Login'));
+    expect(app.stack()).toEqual(['Main', 'Login']);
+  });
+
+  it('shows the tabs with the named tab selected when a card navigates to a tab route', async () => {
+    const app = renderApp();
+    await flush();
+    act(() => navigationRef.navigate('Login'));
+    act(() => navigationRef.navigate('AddClass', { year: 2020 }));
+    act(() => (navigationRef.navigate as any)('Home'));
+    await flush();
+    expect(app.stack()).toEqual(['Main']);
+    expect(selectedTab()).toBe('Home');
+  });
+
+  it('lets a screen take the back key first, then closes the top card, then leaves it to the system', async () => {
+    const app = renderApp();
+    await flush();
+    act(() => navigationRef.navigate('Login'));
+    act(() => navigationRef.navigate('Setting'));
+
+    const seen: string[] = [];
+    const sub = addBackHandler(() => {
+      seen.push('screen');
+      return true;
+    });
+    act(() => {
+      pressBack();
+    });
+    expect(seen).toEqual(['screen']);
+    expect(app.stack()).toEqual(['Main', 'Login', 'Setting']);
+
+    sub.remove();
+    act(() => {
+      pressBack();
+    });
+    expect(app.stack()).toEqual(['Main', 'Login']);
+    act(() => {
+      pressBack();
+    });
+    expect(app.stack()).toEqual(['Main']);
+    let handled = true;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(false);
+  });
+});
+
+describe('the layout setting', () => {
+  it.each`
+    pageType | layout
+    ${'0'}   | ${0}
+    ${'1'}   | ${1}
+    ${'2'}   | ${1}
+    ${''}    | ${1}
+  `('"$pageType" serves the layout routes with layout $layout', ({ pageType, layout }) => {
+    for (const route of ['Mine', 'Login', 'Aboutus', 'UserDataSet'] as const) {
+      expect(screenForLayout(route, pageType)).toBe(layoutScreens[route][layout]);
+    }
+    const screens = stackRouteScreens(pageType);
+    expect(screens.Login).toBe(layoutScreens.Login[layout]);
+    expect(Object.keys(screens)).toEqual(STACK_ROUTES);
+  });
+
+  it('registers 33 routes after Main', () => {
+    expect(STACK_ROUTES).toHaveLength(33);
+    expect(new Set(STACK_ROUTES).size).toBe(33);
+  });
+});
