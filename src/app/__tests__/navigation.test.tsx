@@ -9,12 +9,12 @@ import { STACK_ROUTES } from '../routes';
 
 function topParams() {
   const state = navigationRef.getRootState();
-  return state.routes[state.index].params;
+  return state?.routes[state.index]?.params;
 }
 
 function selectedTab(): string {
-  const main = navigationRef.getRootState().routes[0];
-  const tabs = main.state as { index: number; routes: { name: string }[] } | undefined;
+  const main = navigationRef.getRootState()?.routes[0];
+  const tabs = main?.state as { index: number; routes: { name: string }[] } | undefined;
   return tabs ? tabs.routes[tabs.index].name : 'MyPlan';
 }
 
