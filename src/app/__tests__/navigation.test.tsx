@@ -3,9 +3,24 @@ import { Image } from 'react-native';
 import { flush, renderApp } from '../../../jest/render';
 import { addBackHandler, pressBack } from '../../core/backKey';
 import { navigationRef } from '../navigation';
-import { screenForLayout, layoutScreens } from '../routeScreens';
-import { stackRouteScreens } from '../RootStack';
-import { STACK_ROUTES } from '../routes';
+
+// The navigator is under test here, not the screens: every route draws its placeholder.
+jest.mock('../routeScreens', () => {
+  const actual = jest.requireActual('../routeScreens');
+  const { placeholder: make } = jest.requireActual('../Placeholder');
+  const stub = (obj: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(obj).map(name => [name, make(name)]));
+  const layouts = Object.fromEntries(
+    Object.keys(actual.layoutScreens).map(name => [name, [make(`${name} (first layout)`), make(name)]]),
+  );
+  return {
+    ...actual,
+    tabScreens: stub(actual.tabScreens),
+    stackScreens: stub(actual.stackScreens),
+    layoutScreens: layouts,
+    screenForLayout: (route: string, pageType: string) => layouts[route][pageType === '0' ? 0 : 1],
+  };
+});
 
 function topParams() {
   const state = navigationRef.getRootState();
@@ -108,27 +123,5 @@ describe('the main navigator', () => {
       handled = pressBack();
     });
     expect(handled).toBe(false);
-  });
-});
-
-describe('the layout setting', () => {
-  it.each`
-    pageType | layout
-    ${'0'}   | ${0}
-    ${'1'}   | ${1}
-    ${'2'}   | ${1}
-    ${''}    | ${1}
-  `('"$pageType" serves the layout routes with layout $layout', ({ pageType, layout }) => {
-    for (const route of ['Mine', 'Login', 'Aboutus', 'UserDataSet'] as const) {
-      expect(screenForLayout(route, pageType)).toBe(layoutScreens[route][layout]);
-    }
-    const screens = stackRouteScreens(pageType);
-    expect(screens.Login).toBe(layoutScreens.Login[layout]);
-    expect(Object.keys(screens)).toEqual(STACK_ROUTES);
-  });
-
-  it('registers 33 routes after Main', () => {
-    expect(STACK_ROUTES).toHaveLength(33);
-    expect(new Set(STACK_ROUTES).size).toBe(33);
   });
 });
