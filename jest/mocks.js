@@ -9,3 +9,21 @@ console.warn = (...args) => {
   }
   warn(...args);
 };
+
+// The web view is native only: a stand-in that draws nothing and records the page-history calls.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class WebView extends React.Component {
+    goBack = jest.fn();
+    goForward = jest.fn();
+    reload = jest.fn();
+    stopLoading = jest.fn();
+    injectJavaScript = jest.fn();
+    requestFocus = jest.fn();
+    render() {
+      return React.createElement(View, { ...this.props, testID: this.props.testID ?? 'webview' });
+    }
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -43,7 +43,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Main' | LayoutRouteNa
   OrderDetailList: placeholder('OrderDetailList'),
   AddClass: placeholder('AddClass'),
   BuyClassList: placeholder('BuyClassList'),
-  WebViewPage: placeholder('WebViewPage'),
+  WebViewPage: require('../widgets/WebViewPage').default,
   Setting: placeholder('Setting'),
 };
 

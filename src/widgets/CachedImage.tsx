@@ -1,0 +1,98 @@
+import React from 'react';
+import { Dimensions, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Subscriptions } from '../core/EventBus';
+import { MainActivity } from '../core/host/MainActivity';
+
+export interface CachedImageProps {
+  /** Absolute picture address; empty or absent means no picture. */
+  url?: string | null;
+  style?: StyleProp<ImageStyle>;
+}
+
+interface State {
+  /** The address of the last draw, which the local copy belongs to. */
+  forUrl: string | null | undefined;
+  /**
+   * "" while the host is still to answer; undefined when the host answered
+   * without a path (the placeholder stays and nothing is asked again).
+   */
+  localPath: string | undefined;
+}
+
+function fileSource(path: string): { uri: string } {
+  return { uri: path.startsWith('/') ? `file://${path}` : path };
+}
+
+/**
+ * A server picture shown from a local copy that the host downloads. Until
+ * the host's `onLoadImage` answer for the current address, the placeholder.
+ */
+export default class CachedImage extends React.Component<CachedImageProps, State> {
+  override state: State = { forUrl: this.props.url, localPath: '' };
+  private subs = new Subscriptions();
+
+  // A new address drops the copy of the old one.
+  static getDerivedStateFromProps(props: CachedImageProps, state: State): Partial<State> | null {
+    return props.url !== state.forUrl ? { forUrl: props.url, localPath: '' } : null;
+  }
+
+  override componentDidMount(): void {
+    this.subs.add('onLoadImage', payload => {
+      const url = this.props.url;
+      // A late answer for an earlier address changes nothing.
+      if (!url || !payload || payload.url !== url) {
+        return;
+      }
+      const path = payload.imagePath;
+      if (path === '') {
+        return;
+      }
+      this.setState({ localPath: typeof path === 'string' ? path : undefined });
+    });
+    this.ask();
+  }
+
+  override componentDidUpdate(): void {
+    this.ask();
+  }
+
+  override componentWillUnmount(): void {
+    this.subs.removeAll();
+  }
+
+  // Runs after every draw while there is no copy: the host takes repeated asks.
+  private ask(): void {
+    const url = this.props.url;
+    if (!url || this.state.localPath !== '') {
+      return;
+    }
+    const flat = (StyleSheet.flatten(this.props.style) ?? {}) as ImageStyle;
+    const window = Dimensions.get('window');
+    const width = typeof flat.width === 'number' ? flat.width : window.width;
+    const height = typeof flat.height === 'number' ? flat.height : window.height;
+    MainActivity.loadImage(url, width * 2, height * 2);
+  }
+
+  override render() {
+    const path = this.state.localPath;
+    return (
+      <View key={path ?? ''}>
+        {path ? (
+          <Image
+            source={fileSource(path)}
+            style={this.props.style}
+            resizeMode="cover"
+            resizeMethod="auto"
+            testID="cached-image-local"
+          />
+        ) : (
+          <Image
+            source={require('../images/empty.png')}
+            style={this.props.style}
+            testID="cached-image-placeholder"
+          />
+        )}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,133 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppColors from '../const/AppColors';
+import { String_EMPTY, String_ERROR } from '../const/Url';
+
+export interface EmptyViewProps {
+  /** Called when the hint button is tapped. */
+  clickBtn?: () => void;
+  /** Called when the picture and hint are tapped. */
+  reload?: () => void;
+  /** Accepted; the view starts loading whatever these say. */
+  visiable?: boolean;
+  isLoading?: boolean;
+}
+
+interface State {
+  isLoading: boolean;
+  visiable: boolean;
+  hintText?: string;
+  btnVisiable: boolean;
+  btnTxtHinVisiable: string;
+}
+
+/**
+ * The placeholder of a list or detail area: loading, a hint with a picture
+ * (and an optional button), or nothing. Driven only through its operations.
+ */
+export default class EmptyView extends React.Component<EmptyViewProps, State> {
+  override state: State = {
+    isLoading: true,
+    visiable: false,
+    hintText: undefined,
+    btnVisiable: false,
+    btnTxtHinVisiable: '',
+  };
+
+  show(text?: string): void {
+    this.setState({ isLoading: false, visiable: true, hintText: text });
+  }
+
+  showError(): void {
+    this.setState({ isLoading: false, visiable: true, hintText: String_ERROR });
+  }
+
+  showEmpty(text?: string): void {
+    this.setState({ isLoading: false, visiable: true, hintText: text ? text : String_EMPTY });
+  }
+
+  showBtn(label: string): void {
+    this.setState({ btnVisiable: true, btnTxtHinVisiable: label });
+  }
+
+  hideBtn(): void {
+    this.setState({ btnVisiable: false });
+  }
+
+  hide(): void {
+    this.setState({ isLoading: false, visiable: false });
+  }
+
+  clickLoad = (): void => {
+    this.props.reload?.();
+  };
+
+  clickBtn = (): void => {
+    console.log('clickBtn');
+    this.props.clickBtn?.();
+  };
+
+  override render() {
+    const { isLoading, visiable, hintText, btnVisiable, btnTxtHinVisiable } = this.state;
+    if (isLoading) {
+      return (
+        <View style={styles.loading} testID="empty-loading">
+          <ActivityIndicator size="large" color="#999" />
+          <Text style={styles.loadingText}>加载数据中……</Text>
+        </View>
+      );
+    }
+    if (!visiable) {
+      return null;
+    }
+    return (
+      <View style={styles.hint} testID="empty-hint">
+        <TouchableOpacity style={styles.block} onPress={this.clickLoad} testID="empty-reload">
+          <Image
+            source={require('../images/empty_exam.png')}
+            style={styles.picture}
+            resizeMode="stretch"
+          />
+          <Text style={styles.hintText}>{hintText ?? ''}</Text>
+        </TouchableOpacity>
+        {btnVisiable ? (
+          <TouchableOpacity style={styles.button} onPress={this.clickBtn} testID="empty-button">
+            <Text style={styles.buttonText}>{btnTxtHinVisiable}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginTop: 10, color: '#999' },
+  hint: {
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    backgroundColor: AppColors.Color_bg,
+  },
+  block: { width: '100%', marginTop: 150, alignItems: 'center' },
+  picture: { width: 100, height: 100 },
+  hintText: { marginTop: 20, fontSize: 16, color: AppColors.Color_textBlue },
+  button: {
+    marginTop: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#5b85f3',
+    borderTopLeftRadius: 13,
+    borderBottomRightRadius: 13,
+  },
+  buttonText: { color: 'white' },
+});

@@ -1,0 +1,117 @@
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+import type { WebViewNavigation, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
+import AppColors from '../const/AppColors';
+import { addBackHandler } from '../core/backKey';
+import { isAndroid, isIOS } from '../core/platform';
+import TranslucentHeader from './TranslucentHeader';
+
+type PageSource = string | number | { uri: string } | { html: string };
+
+interface Props {
+  navigation: { goBack(): void };
+  route: { params?: { title?: string; url?: PageSource; statusBarMode?: unknown } };
+}
+
+interface State {
+  url?: PageSource;
+  title?: string;
+  statusBarMode?: unknown;
+  backButtonEnabled?: boolean;
+}
+
+/** Where Android keeps the packaged agreement. */
+export const USER_AGREEMENT_ANDROID = 'file:///android_asset/UserAgreement.html';
+
+/** The packaged user agreement as this phone opens it. */
+export function userAgreementUrl(): { uri: string } | number {
+  return isAndroid() ? { uri: USER_AGREEMENT_ANDROID } : require('../const/UserAgreement.html');
+}
+
+// A packaged page is an asset number, which the web view takes as a source too.
+function toSource(url: PageSource | undefined): WebViewSource {
+  if (typeof url === 'string') {
+    return { uri: url };
+  }
+  return (url ?? { html: '' }) as WebViewSource;
+}
+
+/**
+ * A web page under a blue title bar. The Android back key steps back through
+ * the page's history first; the bar's back icon always closes the screen.
+ * Pages get no message bridge: nothing a page says reaches the app.
+ */
+export default class WebViewPage extends React.Component<Props, State> {
+  private webView = React.createRef<WebView>();
+  private header = React.createRef<TranslucentHeader>();
+  private paddingTop: number = StatusBar.currentHeight ?? 0;
+  private backKey: { remove(): void } | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    const params = props.route.params ?? {};
+    this.state = { url: params.url, title: params.title, statusBarMode: params.statusBarMode };
+  }
+
+  override componentDidMount(): void {
+    if (isAndroid()) {
+      this.backKey = addBackHandler(this.onBackAndroid);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  onBackAndroid = (): boolean => {
+    if (this.state.backButtonEnabled) {
+      this.webView.current?.goBack();
+      return true;
+    }
+    return false;
+  };
+
+  onNavigationStateChange = (navState: WebViewNavigation): void => {
+    this.setState({ backButtonEnabled: navState.canGoBack });
+  };
+
+  override render() {
+    return (
+      <SafeAreaView style={styles.page}>
+        <StatusBar translucent backgroundColor={AppColors.Color_bgWhite} barStyle="dark-content" />
+        <TranslucentHeader
+          ref={this.header}
+          title={this.state.title}
+          mColor="white"
+          mbackgroundColor={AppColors.Color_textBlue}
+          img_back={require('../images/ic_fanhui_white.png')}
+          paddingTop={this.paddingTop}
+          isAndroid={!isIOS()}
+          translucent
+          navigation={this.props.navigation}
+        />
+        <WebView
+          ref={this.webView}
+          style={styles.web}
+          source={toSource(this.state.url)}
+          javaScriptEnabled
+          domStorageEnabled
+          automaticallyAdjustContentInsets
+          decelerationRate="normal"
+          startInLoadingState
+          scalesPageToFit
+          originWhitelist={['*']}
+          onNavigationStateChange={this.onNavigationStateChange}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+import { renderScreen } from '../../../jest/render';
+import { addFallbackBackHandler, pressBack } from '../../core/backKey';
+import { emulatePlatform } from '../../core/platform';
+import { stackScreens } from '../../app/routeScreens';
+import WebViewPage, { userAgreementUrl, USER_AGREEMENT_ANDROID } from '../WebViewPage';
+import { placeholder } from '../../app/Placeholder';
+
+const AGREEMENT = { title: '用户协议', url: { uri: USER_AGREEMENT_ANDROID } };
+
+/** The web page opened over a start screen, with the app's own "go back one card" fallback. */
+function open(params: object = AGREEMENT) {
+  const view = renderScreen(placeholder('Start'), { name: 'Start', routes: { WebViewPage } });
+  act(() => view.navigation.navigate('WebViewPage', params));
+  const fallback = addFallbackBackHandler(() => {
+    if (view.navigation.canGoBack()) {
+      view.navigation.goBack();
+      return true;
+    }
+    return false;
+  });
+  const web = screen.UNSAFE_getByType(WebView);
+  const page = (canGoBack: boolean) =>
+    act(() =>
+      web.props.onNavigationStateChange({
+        canGoBack,
+        url: 'file:///x',
+        title: '',
+        loading: false,
+        navigationType: 'click',
+      }),
+    );
+  return { view, web, page, fallback };
+}
+
+describe('WebViewPage', () => {
+  it('is the screen of its route', () => {
+    expect(stackScreens.WebViewPage).toBe(WebViewPage);
+  });
+
+  it('shows the page under the title, with no message bridge', () => {
+    emulatePlatform('android');
+    const { web } = open();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('用户协议');
+    expect(web.props.source).toEqual({ uri: USER_AGREEMENT_ANDROID });
+    expect(web.props).toMatchObject({ originWhitelist: ['*'], startInLoadingState: true });
+    expect(web.props.onMessage).toBeUndefined();
+  });
+
+  it('on Android, steps back through the page history first, then closes', () => {
+    emulatePlatform('android');
+    const { view, web, page } = open();
+    page(true);
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(web.instance.goBack).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['Start', 'WebViewPage']);
+    page(false);
+    act(() => {
+      pressBack();
+    });
+    expect(web.instance.goBack).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['Start']);
+  });
+
+  it('closes from the bar whatever the page history holds', async () => {
+    emulatePlatform('android');
+    const { view, web, page } = open();
+    page(true);
+    const goBack = web.instance.goBack;
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(view.stack()).toEqual(['Start']);
+    // Its back-key handler goes with it.
+    await waitFor(() => expect(screen.UNSAFE_queryByType(WebView)).toBeNull());
+    expect(pressBack()).toBe(false);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves the back key alone on iOS', () => {
+    emulatePlatform('ios');
+    const { web, page, fallback } = open();
+    page(true);
+    fallback.remove();
+    expect(pressBack()).toBe(false);
+    expect(web.instance.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    os           | source
+    ${'android'} | ${{ uri: USER_AGREEMENT_ANDROID }}
+    ${'ios'}     | ${require('../../const/UserAgreement.html')}
+  `('opens the packaged agreement on $os', ({ os, source }) => {
+    emulatePlatform(os);
+    expect(userAgreementUrl()).toEqual(source);
+  });
+
+  it('takes an address given as a text', () => {
+    open({ title: 'x', url: 'https://example.invalid/page' });
+    expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({
+      uri: 'https://example.invalid/page',
+    });
+  });
+});
