@@ -4,9 +4,15 @@ import { isAndroid } from './platform';
 /** Returns true when it handled the key. */
 export type BackHandlerFn = () => boolean;
 
-const handlers: BackHandlerFn[] = [];
+interface Entry {
+  fn: BackHandlerFn;
+  seq: number;
+}
+
+const handlers: Entry[] = [];
 // Consulted after every screen's handler: the navigator's own "go back one card".
-const fallbacks: BackHandlerFn[] = [];
+const fallbacks: Entry[] = [];
+let nextSeq = 1;
 let nativeHooked = false;
 let exitHook: (() => void) | null = null;
 
@@ -15,20 +21,21 @@ function hookNative(): void {
     return;
   }
   nativeHooked = true;
-  listenHardwareBack(pressBack);
+  listenHardwareBack(() => pressBack());
 }
 
 /** Registers a back-key handler; the newest one decides first. */
 export function addBackHandler(fn: BackHandlerFn): { remove(): void } {
-  hookNative();
-  handlers.push(fn);
-  return removeFrom(handlers, fn);
+  return addTo(handlers, fn);
 }
 
-function removeFrom(list: BackHandlerFn[], fn: BackHandlerFn): { remove(): void } {
+function addTo(list: Entry[], fn: BackHandlerFn): { remove(): void } {
+  hookNative();
+  const entry = { fn, seq: nextSeq++ };
+  list.push(entry);
   return {
     remove() {
-      const i = list.lastIndexOf(fn);
+      const i = list.indexOf(entry);
       if (i >= 0) {
         list.splice(i, 1);
       }
@@ -36,17 +43,30 @@ function removeFrom(list: BackHandlerFn[], fn: BackHandlerFn): { remove(): void 
   };
 }
 
-/** Registers a handler that runs only when no screen handled the key. */
-export function addFallbackBackHandler(fn: BackHandlerFn): { remove(): void } {
-  hookNative();
-  fallbacks.push(fn);
-  return removeFrom(fallbacks, fn);
+/**
+ * A mark for "handlers registered from now on". A host window marks its
+ * opening, so the key goes to the screens of that window, not to those
+ * of the window under it.
+ */
+export function backHandlerMark(): number {
+  return nextSeq;
 }
 
-/** Runs the handlers newest first, then the fallbacks; true when one of them handled the key. */
-export function pressBack(): boolean {
+/** Registers a handler that runs only when no screen handled the key. */
+export function addFallbackBackHandler(fn: BackHandlerFn): { remove(): void } {
+  return addTo(fallbacks, fn);
+}
+
+/**
+ * Runs the handlers newest first, then the fallbacks; true when one of them
+ * handled the key. With a mark, only handlers registered since the mark run.
+ */
+export function pressBack(sinceMark = 0): boolean {
   const order = [...handlers].reverse().concat([...fallbacks].reverse());
-  for (const fn of order) {
+  for (const { fn, seq } of order) {
+    if (seq < sinceMark) {
+      continue;
+    }
     try {
       if (fn()) {
         return true;

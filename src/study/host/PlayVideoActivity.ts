@@ -6,11 +6,12 @@ export interface PlayVideoActivitySpec {
   setVid(video: string, startSeconds: string): void;
   setImg(address: string): void;
   setplay_state(state: unknown): void;
-  setMyClassId(id: string): void;
-  setmyClassCourseId(id: string): void;
-  setmyClassCourseVideoId(id: string): void;
+  // ids go to the host as the server sent them, number or text
+  setMyClassId(id: string | number): void;
+  setmyClassCourseId(id: string | number): void;
+  setmyClassCourseVideoId(id: string | number): void;
   setdbNumber1(dbNumber: string): void;
-  setaccountId(accountId: string): void;
+  setaccountId(accountId: string | number): void;
   setTxtPlay(text: string): void;
   setSvSuccess(accepted: boolean): void;
   updateVideoInfo(videoJson: string): void;

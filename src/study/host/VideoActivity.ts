@@ -39,11 +39,12 @@ export interface VideoActivitySpec {
   setImg(address: string): void;
   setIma_play(flag: unknown): void;
   setplay_state(state: unknown): void;
-  setMyClassId(id: string): void;
-  setmyClassCourseId(id: string): void;
-  setmyClassCourseVideoId(id: string): void;
+  // ids go to the host as the server sent them, number or text
+  setMyClassId(id: string | number): void;
+  setmyClassCourseId(id: string | number): void;
+  setmyClassCourseVideoId(id: string | number): void;
   setdbNumber1(dbNumber: string): void;
-  setaccountId(accountId: string): void;
+  setaccountId(accountId: string | number): void;
   setTxtPlay(text: string): void;
   // playing
   setPlay(): void;
@@ -56,9 +57,10 @@ export interface VideoActivitySpec {
   addClassDetailInfo(classJson: string): void;
   downloadVideo(classJson: string, videosJson: string): void;
   getDownloadClassList(kind: number, callback: (storeJson: string) => void): void;
-  getDownloadClassDetail(classId: string, callback: (classJson: string) => void): void;
+  getDownloadClassDetail(classId: string | number, callback: (classJson: string) => void): void;
   deleteDownload(videoSourcesJson: string): void;
-  setDownloadListener(): void;
+  /** Progress events from now on; a downloading row names its `videoSource`. */
+  setDownloadListener(videoSource?: string): void;
   stopDownload(videoSource: string): void;
   startDownloadOne(videoSource: string): void;
 }
