@@ -20,6 +20,12 @@ module.exports = {
     'react-native/no-inline-styles': 'off',
   },
   overrides: [
+    {
+      // Node scripts: the tools, browser tests and benchmarks.
+      files: ['*.mjs'],
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+      env: { node: true, es2022: true },
+    },
     { files: facadeFiles, rules: { 'no-restricted-imports': 'off' } },
     {
       // The stand-in host installs the modules; tests and tools run in Node.

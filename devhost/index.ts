@@ -42,7 +42,15 @@ import {
 } from './players';
 import { storage, StorageModule } from './storage';
 import { clearAllTimers } from './timers';
-import { closeTop, resetWindows, subscribeHostView, topWindow, windows } from './windows';
+import {
+  closeTop,
+  openWindow,
+  resetWindows,
+  subscribeHostView,
+  topWindow,
+  windows,
+  type WindowKind,
+} from './windows';
 
 export type { HostCall } from './callLog';
 export type { HostWindow, WindowKind } from './windows';
@@ -85,6 +93,9 @@ export const devhost = {
   storage,
 
   windows,
+  /** Opens a host window around a registered root, as the host does when asked by name. */
+  openWindow: (root: string, props: Record<string, unknown> = {}, kind: WindowKind = 'plain') =>
+    openWindow(root, kind, props) !== null,
   closeTop,
   /** Called on every change the window layer draws (windows, player controls). */
   subscribe: subscribeHostView,

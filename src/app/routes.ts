@@ -24,7 +24,7 @@ export type RootStackParamList = {
   Aboutus: undefined;
   MyClass: { year?: Id };
   MyCertificate: { certificateId?: Id; myLearnTaskId?: Id };
-  ExamDetail: { examinfo?: Record<string, unknown>; isMakeUp?: boolean; isTraining?: boolean };
+  ExamDetail: { examinfo?: Record<string, unknown>; isMakeUp?: boolean | number; isTraining?: boolean };
   EaxmResultPage: { resultinfo?: Record<string, unknown>; isTraining?: boolean };
   ShowExamAnswer: { accountId?: Id; examinfo?: Record<string, unknown> };
   UserDataSet: undefined;

@@ -2,13 +2,13 @@ import React from 'react';
 import {
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import AppModal from './AppModal';
 import AppColors from '../const/AppColors';
 
 export interface CommonTwoBtnDialogProps {
@@ -68,7 +68,7 @@ export default class CommonTwoBtnDialog extends React.Component<CommonTwoBtnDial
       return null;
     }
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this._close}>
+      <AppModal transparent visible animationType="fade" onRequestClose={this._close}>
         {/* The backdrop takes taps and does nothing with them. */}
         <Pressable style={styles.layer} onPress={() => {}} testID="two-btn-backdrop">
           <ImageBackground
@@ -95,7 +95,7 @@ export default class CommonTwoBtnDialog extends React.Component<CommonTwoBtnDial
             </View>
           </ImageBackground>
         </Pressable>
-      </Modal>
+      </AppModal>
     );
   }
 }

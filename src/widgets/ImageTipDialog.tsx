@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import AppModal from './AppModal';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 
@@ -117,7 +117,7 @@ export default class ImageTipDialog extends React.Component<ImageTipDialogProps,
       return null;
     }
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.close}>
+      <AppModal transparent visible animationType="slide" onRequestClose={this.close}>
         <View style={styles.layer}>
           <View style={styles.card} testID="tip-card">
             {imageUrl ? (
@@ -130,7 +130,7 @@ export default class ImageTipDialog extends React.Component<ImageTipDialogProps,
               : null}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

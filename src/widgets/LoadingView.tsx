@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import AppModal from './AppModal';
 import { deviceWidth } from '../const/deviceInfo';
 
 export enum LoadingType {
@@ -86,14 +87,23 @@ export default class LoadingView extends React.Component<object, State> {
       return null;
     }
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+      <AppModal transparent visible animationType="none" onRequestClose={() => {}}>
         <View style={styles.layer} testID="loading-hud" onStartShouldSetResponder={() => true}>
           <View style={styles.box}>
             {type === LoadingType.Spinner ? (
-              <ActivityIndicator size="large" color="white" style={styles.spinner} testID="loading-spinner" />
+              <ActivityIndicator
+                size="large"
+                color="white"
+                style={styles.spinner}
+                testID="loading-spinner"
+              />
             ) : (
               <Image
-                source={type === LoadingType.Success ? require('../images/iconright.png') : require('../images/iconwrong.png')}
+                source={
+                  type === LoadingType.Success
+                    ? require('../images/iconright.png')
+                    : require('../images/iconwrong.png')
+                }
                 style={styles.icon}
                 resizeMode="cover"
                 testID={type === LoadingType.Success ? 'loading-ok' : 'loading-error'}
@@ -102,7 +112,7 @@ export default class LoadingView extends React.Component<object, State> {
             <Text style={styles.text}>{this.limitText(hintText) as string}</Text>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

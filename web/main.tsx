@@ -1,0 +1,42 @@
+// First: the phone must be chosen before the app's modules load.
+import { previewPlatform } from './emulatePhone';
+
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+import { devhost, installDevHost } from '../devhost';
+import { HostWindowLayer } from '../devhost/HostWindows';
+import { APP_NAME, registerRoots } from '../src/app/roots';
+import { HostControls } from './HostControls';
+import { PHONE_FRAME_ID, PHONE_HEIGHT, PHONE_WIDTH } from './phone';
+
+declare global {
+  interface Window {
+    /** The stand-in host's control object, for browser tests. */
+    __devhost?: typeof devhost;
+  }
+}
+
+function element(id: string): HTMLElement {
+  const found = document.getElementById(id);
+  if (!found) {
+    throw new Error(`preview page lacks #${id}`);
+  }
+  return found;
+}
+
+installDevHost();
+window.__devhost = devhost;
+
+const phone = element(PHONE_FRAME_ID);
+phone.style.width = `${PHONE_WIDTH}px`;
+phone.style.height = `${PHONE_HEIGHT}px`;
+phone.dataset.platform = previewPlatform;
+
+// As the phone's host does: every root is registered, then the main one is run.
+registerRoots(AppRegistry);
+AppRegistry.runApplication(APP_NAME, { rootTag: element('app'), initialProps: {} });
+phone.dataset.root = APP_NAME;
+
+createRoot(element('host-windows')).render(<HostWindowLayer />);
+createRoot(element('controls')).render(<HostControls platform={previewPlatform} />);
