@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- a CRC and pixel packing are bit arithmetic */
 // A tiny PNG writer for the packaged pictures, which are our own simple drawings.
 import zlib from 'node:zlib';
 

@@ -1,0 +1,34 @@
+/**
+ * The stand-in REST server on loopback: `npx tsx devserver/main.ts [--static <dir>]`.
+ * The port comes from QORVANE_DEVSERVER_PORT (default 8787).
+ */
+import path from 'node:path';
+import { devServerPort } from './config';
+import { startDevServer } from './listen';
+
+function staticArg(argv: string[]): string | undefined {
+  const at = argv.indexOf('--static');
+  return at >= 0 && argv[at + 1] ? path.resolve(argv[at + 1]) : undefined;
+}
+
+async function main(): Promise<void> {
+  const staticDir = staticArg(process.argv.slice(2));
+  const running = await startDevServer({
+    port: devServerPort(),
+    staticDir,
+    logLine: line => console.log(line),
+  });
+  console.log(
+    `devserver listening on ${running.origin}${staticDir ? ` (serving ${staticDir})` : ''}`,
+  );
+  const stop = () => {
+    running.close().then(() => process.exit(0));
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+}
+
+main().catch(e => {
+  console.error(`devserver: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+});

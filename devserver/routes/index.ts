@@ -1,0 +1,11 @@
+/**
+ * Every route file registers its endpoints when imported; each subsystem adds
+ * one import line here for its own file (routes/<subsystem>.ts).
+ */
+import './signin';
+import './plans';
+import './classes';
+import './study';
+import './exams';
+
+export {};

@@ -1,0 +1,89 @@
+/**
+ * Sign-in, registration and the region tree. A sign-in issues the `token`
+ * that member endpoints require. Passwords are only ever compared with their
+ * salted hashes: no reply and no log line holds one.
+ */
+import { isIdNumber, isPassword } from '../../src/signin/rules';
+import { fail, ok, route, type DevRequest } from '../server';
+import { addMember, checkPassword, memberByCardNum, type Member } from '../seed/members';
+import { regionsOnPath, regionTree } from '../seed/regions';
+import { loginUserFor } from '../tokens';
+
+/** The same answer for an unknown ID and a wrong password, so neither can be probed. */
+const WRONG_LOGIN = '身份证号或密码错误';
+
+function signedIn(req: DevRequest): Member | string {
+  const account = (req.params.account ?? '').trim();
+  const password = req.params.password ?? '';
+  if (account === '' || password === '') {
+    return '请输入身份证号和密码';
+  }
+  const member = memberByCardNum(account);
+  if (!member || !checkPassword(member.key, password)) {
+    return WRONG_LOGIN;
+  }
+  return member;
+}
+
+route('POST', '/login/login', req => {
+  const member = signedIn(req);
+  if (typeof member === 'string') {
+    return fail(member);
+  }
+  return ok(loginUserFor(member.key));
+});
+
+// The multi-project sign-in: one record per training project, each with its own token.
+route('POST', '/login/login-no-platform', req => {
+  const member = signedIn(req);
+  if (typeof member === 'string') {
+    return fail(member);
+  }
+  return ok([0, 1].map(projectType => ({ ...loginUserFor(member.key), projectType })));
+});
+
+function registrationProblem(p: Record<string, string>): string | null {
+  const realName = (p.realName ?? '').trim();
+  const cardNum = p.cardNum ?? '';
+  const password = p.password ?? '';
+  const regionPath = p.regionPath ?? '';
+  const regionId = p.regionId ?? '';
+  if (realName === '') {
+    return '请输入姓名';
+  }
+  if (cardNum.length !== 18 || !isIdNumber(cardNum)) {
+    return '身份证号码格式不正确，请重新输入';
+  }
+  if (!isPassword(password)) {
+    return '密码不能少于8位,且为数字+字母';
+  }
+  const regions = regionsOnPath(regionPath);
+  const deepest = regions && regions.length > 1 ? regions[regions.length - 1].regionId : '';
+  if (!regions || regionId !== deepest) {
+    return '请选择所在区域';
+  }
+  if (memberByCardNum(cardNum)) {
+    return '该身份证号已注册，请直接登录';
+  }
+  return null;
+}
+
+route('POST', '/register/register', req => {
+  const problem = registrationProblem(req.params);
+  if (problem) {
+    return fail(problem);
+  }
+  const p = req.params;
+  addMember(
+    {
+      realName: p.realName.trim(),
+      cardNum: p.cardNum,
+      regionId: p.regionId,
+      regionPath: p.regionPath,
+    },
+    p.password,
+  );
+  return { respCode: '200', respDesc: '注册成功', attribute: {} };
+});
+
+route('GET', '/dictionary/get-region', () => ok(regionTree()));

@@ -1,0 +1,15 @@
+/* eslint-env es2022 */
+// The registry that the e2e/*.e2e.mjs files fill: `test(name, fn)` in file order.
+const registered = [];
+
+/**
+ * Registers a browser test. fn receives the test's context:
+ * { page, origin, devserver, open(path?), allowFailure(pattern), screenshot(name), devhost(fn, arg?) }.
+ */
+export function test(name, fn) {
+  registered.push({ name, fn });
+}
+
+export function takeRegistered() {
+  return registered.splice(0);
+}

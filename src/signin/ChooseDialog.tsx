@@ -1,0 +1,175 @@
+/**
+ * A bottom sheet listing texts; a tap on one closes the sheet and reports its
+ * index. The list box takes its height the first time it is laid out (at
+ * most three rows; more scroll) and keeps it for the dialog's life.
+ */
+import React from 'react';
+import {
+  type LayoutChangeEvent,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { addBackHandler } from '../core/backKey';
+import { asArray, asText } from '../core/values';
+import AppColors from '../const/AppColors';
+import { deviceWidth } from '../const/deviceInfo';
+
+export interface ChooseDialogProps {
+  listData?: string[];
+  onChoose?: (index: number) => void;
+}
+
+interface State {
+  dialoglVisiable: boolean;
+  cancleVisiable: boolean;
+  listData: string[];
+  listHeight: number;
+}
+
+const ROW_HEIGHT = 50;
+/** Three rows and the two lines between them. */
+const MAX_LIST_HEIGHT = ROW_HEIGHT * 3 + 2;
+
+export default class ChooseDialog extends React.Component<ChooseDialogProps, State> {
+  private backKey: { remove(): void } | null = null;
+  private mounted = false;
+
+  constructor(props: ChooseDialogProps) {
+    super(props);
+    this.state = {
+      dialoglVisiable: false,
+      cancleVisiable: false,
+      listData: asArray<string>(props.listData),
+      listHeight: 0,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.releaseBackKey();
+  }
+
+  setListData(list: string[]): void {
+    this.setState({ listData: asArray<string>(list) });
+  }
+
+  setCancleBTNlVisiable(visible: boolean): void {
+    this.setState({ cancleVisiable: Boolean(visible) });
+  }
+
+  show(): void {
+    if (!this.backKey) {
+      this.backKey = addBackHandler(() => {
+        this.close();
+        return true;
+      });
+    }
+    this.setState({ dialoglVisiable: true });
+  }
+
+  close(after?: () => void): void {
+    this.releaseBackKey();
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({ dialoglVisiable: false }, after);
+  }
+
+  private releaseBackKey(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  private onClose = (): void => {
+    this.close();
+  };
+
+  private choose(index: number): void {
+    this.close(() => this.props.onChoose?.(index));
+  }
+
+  private onListLayout = (e: LayoutChangeEvent): void => {
+    if (this.state.listHeight > 0) {
+      return;
+    }
+    const height = Math.min(e?.nativeEvent?.layout?.height ?? 0, MAX_LIST_HEIGHT);
+    if (height > 0) {
+      this.setState({ listHeight: height });
+    }
+  };
+
+  override render() {
+    const { dialoglVisiable, cancleVisiable, listData, listHeight } = this.state;
+    const boxSize = listHeight > 0 ? { height: listHeight } : { maxHeight: MAX_LIST_HEIGHT };
+    return (
+      <Modal
+        animationType="slide"
+        transparent
+        visible={dialoglVisiable}
+        onRequestClose={this.onClose}>
+        <TouchableOpacity
+          activeOpacity={1}
+          style={styles.layer}
+          onPress={this.onClose}
+          testID="chooseDialog-layer">
+          <ScrollView
+            style={[styles.box, boxSize]}
+            onLayout={this.onListLayout}
+            testID="chooseDialog-list">
+            {listData.map((text, i) => (
+              <View key={i}>
+                {i > 0 ? <View style={styles.line} /> : null}
+                <TouchableOpacity
+                  style={styles.row}
+                  onPress={() => this.choose(i)}
+                  testID={`chooseDialog-row-${i}`}>
+                  <Text style={styles.rowText}>{asText(text)}</Text>
+                </TouchableOpacity>
+              </View>
+            ))}
+          </ScrollView>
+          {cancleVisiable ? (
+            <View style={styles.cancelStrip}>
+              <TouchableOpacity
+                style={styles.cancel}
+                onPress={this.onClose}
+                testID="chooseDialog-cancel">
+                <Text style={styles.rowText}>取消</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+        </TouchableOpacity>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: AppColors.Color_dialog_bg, justifyContent: 'flex-end' },
+  box: { width: deviceWidth, flexGrow: 0, backgroundColor: AppColors.Color_bg },
+  row: {
+    height: ROW_HEIGHT,
+    width: '100%',
+    backgroundColor: AppColors.Color_bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { color: AppColors.Color_black, fontSize: 16 },
+  line: { height: 1, backgroundColor: '#ccc' },
+  cancelStrip: { height: 50, marginTop: 5, width: deviceWidth },
+  cancel: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: AppColors.Color_bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,587 @@
+/**
+ * The sign-in screen of the second layout: a sign-in tab (ID number and
+ * password) and a registration tab (name, ID number, password, region and
+ * the agreement). A sign-in stores the login reply as the LoginUser and then
+ * posts `loginResult`, so listeners that read the stored user find it.
+ */
+import React from 'react';
+import {
+  Image,
+  Keyboard,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../app/routes';
+import NetUitl from '../core/NetUitl';
+import { isOk, type Envelope } from '../core/Envelope';
+import { EventBus } from '../core/EventBus';
+import { asText } from '../core/values';
+import AppColors from '../const/AppColors';
+import { API_IS_REGISTER } from '../const/Url';
+import Toast from '../widgets/Toast';
+import { userAgreementUrl } from '../widgets/WebViewPage';
+import RegionPickerDialog from './RegionPickerDialog';
+import { isEmptyRegionPath } from './RegionNode';
+import { isIdNumber, isPassword } from './rules';
+import {
+  LOGIN_OK,
+  NETWORK_POOR,
+  loginAddress,
+  loginDataOf,
+  loginParams,
+  saveLoginData,
+  type LoginData,
+} from './signIn';
+
+export const REGION_PROMPT = '选择单位所在区域';
+/** How long a successful registration stays on its tab before the sign-in tab returns. */
+export const BACK_TO_LOGIN_MS = 1500;
+
+const images = {
+  bgLogin: require('./images/bg_login.png'),
+  bgRegist: require('./images/bg_regist.png'),
+  close: require('./images/clo.png'),
+  underline: require('./images/face.png'),
+  eyeShown: require('./images/btn_eye_p.png'),
+  eyeHidden: require('./images/btn_eye_n.png'),
+  nextOn: require('./images/next_pro.png'),
+  nextOff: require('./images/next_nor.png'),
+  ticked: require('./images/Shape5.png'),
+  unticked: require('./images/Shape2.png'),
+};
+
+export interface LoginProps {
+  navigation: StackNavigationProp<RootStackParamList, 'Login'>;
+}
+
+interface State {
+  account: string;
+  pwd: string;
+  loginType: string;
+  currentIndex: 1 | 2;
+  isLoginBtnEnable: boolean;
+  showLoginPwd: boolean;
+  accountName: string;
+  id: string;
+  idIsIncludeChinese: boolean;
+  /** The registration tab's password; each tab holds its own. */
+  registPwd: string;
+  showPwd: boolean;
+  adress: string;
+  regionPath: string;
+  regionId: string;
+  isUserAgreement: boolean;
+  isRegistBtnEnable: boolean;
+}
+
+export default class Login extends React.Component<LoginProps, State> {
+  ChooseCityDialog = React.createRef<RegionPickerDialog>();
+  private loginPwdInput = React.createRef<TextInput>();
+  private registPwdInput = React.createRef<TextInput>();
+  /** False from the moment the screen starts to close (its card may still be sliding away). */
+  private open = false;
+  private unsubscribeRemove: (() => void) | null = null;
+  private caretTimer: ReturnType<typeof setTimeout> | null = null;
+  private backToLoginTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override state: State = {
+    account: '',
+    pwd: '',
+    loginType: '0',
+    currentIndex: 1,
+    isLoginBtnEnable: false,
+    showLoginPwd: false,
+    accountName: '',
+    id: '',
+    idIsIncludeChinese: true,
+    registPwd: '',
+    showPwd: false,
+    adress: REGION_PROMPT,
+    regionPath: '',
+    regionId: '',
+    isUserAgreement: true,
+    isRegistBtnEnable: false,
+  };
+
+  override componentDidMount(): void {
+    this.open = true;
+    this.unsubscribeRemove = this.props.navigation.addListener('beforeRemove', this.closing);
+  }
+
+  override componentWillUnmount(): void {
+    this.closing();
+    this.unsubscribeRemove?.();
+    this.unsubscribeRemove = null;
+  }
+
+  /** From here on, late replies and delays change nothing on screen. */
+  private closing = (): void => {
+    this.open = false;
+    if (this.caretTimer) {
+      clearTimeout(this.caretTimer);
+      this.caretTimer = null;
+    }
+    if (this.backToLoginTimer) {
+      clearTimeout(this.backToLoginTimer);
+      this.backToLoginTimer = null;
+    }
+  };
+
+  changeIndex(n: 1 | 2): void {
+    this.setState({ currentIndex: n });
+  }
+
+  accountChange = (text: string): void => {
+    this.setState(s => ({ account: text, isLoginBtnEnable: text !== '' && s.pwd !== '' }));
+  };
+
+  pwdChange = (text: string): void => {
+    this.setState(s => ({ pwd: text, isLoginBtnEnable: s.account !== '' && text !== '' }));
+  };
+
+  changeShowLoginPwd = (): void => {
+    this.setState(
+      s => ({ showLoginPwd: !s.showLoginPwd }),
+      () => this.caretToEnd(this.loginPwdInput.current, this.state.pwd),
+    );
+  };
+
+  changeShowPwd = (): void => {
+    this.setState(
+      s => ({ showPwd: !s.showPwd }),
+      () => this.caretToEnd(this.registPwdInput.current, this.state.registPwd),
+    );
+  };
+
+  /** Toggling the hidden state moves the caret on some keyboards: put it back after the text. */
+  private caretToEnd(input: TextInput | null, text: string): void {
+    input?.focus();
+    if (this.caretTimer) {
+      clearTimeout(this.caretTimer);
+    }
+    this.caretTimer = setTimeout(() => {
+      this.caretTimer = null;
+      const end = text.length;
+      const field = input as unknown as {
+        setSelection?: (start: number, stop: number) => void;
+        setSelectionRange?: (start: number, stop: number) => void;
+      } | null;
+      if (typeof field?.setSelection === 'function') {
+        field.setSelection(end, end);
+      } else if (typeof field?.setSelectionRange === 'function') {
+        field.setSelectionRange(end, end);
+      }
+    }, 10);
+  }
+
+  forget = (): void => {
+    this.props.navigation.navigate('IdentityVerification');
+  };
+
+  checkAndOperate = (): void => {
+    Keyboard.dismiss();
+    if (this.state.currentIndex !== 1) {
+      this.regist();
+      return;
+    }
+    const { account, pwd } = this.state;
+    if (account === '') {
+      this.showToast('请输入身份证号');
+      return;
+    }
+    if (pwd === '') {
+      this.showToast('请输入密码');
+      return;
+    }
+    this.setState({ isLoginBtnEnable: true });
+    this.login();
+  };
+
+  login(): void {
+    const { account, pwd, loginType } = this.state;
+    NetUitl.post(
+      this,
+      loginAddress(),
+      loginParams(account, pwd, loginType),
+      this.onLoginReply,
+      this.onLoginFailure,
+    );
+  }
+
+  private onLoginReply = (_owner: this, reply: Envelope<LoginData>): void => {
+    if (!isOk(reply)) {
+      this.showToast(asText(reply?.respDesc) || '登录失败');
+      return;
+    }
+    const data = loginDataOf(reply);
+    if (!data) {
+      // A success without the member's record signs nobody in.
+      this.onLoginFailure();
+      return;
+    }
+    this.savedata(data);
+    EventBus.emit('loginResult', { result: true });
+    this.showToast(LOGIN_OK, true);
+  };
+
+  private onLoginFailure = (): void => {
+    this.showToast(NETWORK_POOR);
+  };
+
+  savedata(data: LoginData): void {
+    saveLoginData(data, this.state.loginType);
+  }
+
+  accountChangeRegist = (text: string): void => {
+    this.setState({ accountName: text }, this.isRegistBtnClickable);
+  };
+
+  idChange = (text: string): void => {
+    this.setState({ id: text, idIsIncludeChinese: !isIdNumber(text) }, this.isRegistBtnClickable);
+  };
+
+  onChangePwd = (text: string): void => {
+    this.setState({ registPwd: text }, this.isRegistBtnClickable);
+  };
+
+  chooseCity = (): void => {
+    this.ChooseCityDialog.current?.show();
+  };
+
+  onDialogSureClick = (): void => {
+    const dialog = this.ChooseCityDialog.current;
+    if (!dialog) {
+      return;
+    }
+    this.setState(
+      {
+        adress: dialog.getChooseValue(),
+        regionPath: dialog.getRegionPath(),
+        regionId: dialog.getRegionId(),
+      },
+      this.isRegistBtnClickable,
+    );
+  };
+
+  changeUserAgreement = (): void => {
+    this.setState(s => ({ isUserAgreement: !s.isUserAgreement }), this.isRegistBtnClickable);
+  };
+
+  onUserAgreementClick = (): void => {
+    this.props.navigation.navigate('WebViewPage', {
+      title: '用户协议',
+      url: userAgreementUrl(),
+    });
+  };
+
+  isRegistBtnClickable = (): void => {
+    const s = this.state;
+    const enable =
+      s.accountName !== '' &&
+      s.registPwd !== '' &&
+      s.id !== '' &&
+      s.adress !== '' &&
+      s.isUserAgreement &&
+      s.currentIndex === 2;
+    if (enable !== s.isRegistBtnEnable) {
+      this.setState({ isRegistBtnEnable: enable });
+    }
+  };
+
+  regist(): void {
+    const s = this.state;
+    const problem =
+      (!s.accountName && '请输入姓名') ||
+      (!s.id && '请输入身份证号') ||
+      (!s.registPwd && '请输入密码') ||
+      (s.id.length !== 18 && '身份证号不正确') ||
+      (s.idIsIncludeChinese && '身份证号码格式不正确，请重新输入') ||
+      (isEmptyRegionPath(s.regionPath) && '请选择所在区域') ||
+      (!isPassword(s.registPwd) && '密码不能少于8位,且为数字+字母') ||
+      (!s.isUserAgreement && '请阅读并接受《用户协议》');
+    if (problem) {
+      this.showToast(problem);
+      return;
+    }
+    const params = {
+      realName: s.accountName,
+      cardNum: s.id,
+      password: s.registPwd,
+      regionPath: s.regionPath,
+      regionId: s.regionId,
+    };
+    NetUitl.post(this, API_IS_REGISTER, params, this.onRegistReply, this.onRegistFailure);
+  }
+
+  private onRegistReply = (_owner: this, reply: Envelope): void => {
+    if (!isOk(reply)) {
+      this.showToast(asText(reply?.respDesc) || '注册失败');
+      return;
+    }
+    if (!this.open) {
+      return;
+    }
+    this.showToast(asText(reply.respDesc) || '注册成功');
+    if (this.backToLoginTimer) {
+      clearTimeout(this.backToLoginTimer);
+    }
+    this.backToLoginTimer = setTimeout(() => {
+      this.backToLoginTimer = null;
+      if (this.open) {
+        this.setState({ currentIndex: 1, adress: '', regionPath: '', regionId: '' });
+      }
+    }, BACK_TO_LOGIN_MS);
+  };
+
+  private onRegistFailure = (): void => {
+    this.showToast(NETWORK_POOR);
+  };
+
+  back = (): void => {
+    const { navigation } = this.props;
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+
+  /** A closed screen shows nothing more and does not go back. */
+  showToast(text: string, back = false): void {
+    if (!this.open) {
+      return;
+    }
+    Toast.show(text, {
+      onHidden: back
+        ? () => {
+            if (this.open) {
+              this.back();
+            }
+          }
+        : undefined,
+    });
+  }
+
+  private renderTabs() {
+    const { currentIndex } = this.state;
+    const tab = (n: 1 | 2, title: string) => (
+      <TouchableOpacity
+        style={styles.tab}
+        onPress={() => this.changeIndex(n)}
+        testID={`login-tab-${n}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: currentIndex === n }}>
+        <Text style={styles.tabTitle}>{title}</Text>
+        {currentIndex === n ? (
+          <Image source={images.underline} style={styles.underline} />
+        ) : (
+          <View style={styles.underline} />
+        )}
+      </TouchableOpacity>
+    );
+    return (
+      <View style={styles.tabs}>
+        {tab(1, '登录')}
+        {tab(2, '注册')}
+      </View>
+    );
+  }
+
+  private renderEye(shown: boolean, onPress: () => void, testID: string) {
+    return (
+      <TouchableOpacity onPress={onPress} style={styles.eye} testID={testID}>
+        <Image source={shown ? images.eyeShown : images.eyeHidden} style={styles.eyeImage} />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderNext(enabled: boolean) {
+    return (
+      <View style={styles.nextRow}>
+        <TouchableOpacity onPress={this.checkAndOperate} testID="login-next">
+          <Image source={enabled ? images.nextOn : images.nextOff} style={styles.next} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderLoginTab() {
+    const s = this.state;
+    return (
+      <View style={styles.form}>
+        <TextInput
+          style={styles.input}
+          placeholder="输入身份证号"
+          placeholderTextColor={AppColors.placeholder_Text_Color}
+          value={s.account}
+          onChangeText={this.accountChange}
+          clearButtonMode="while-editing"
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          testID="login-account"
+        />
+        <View style={styles.line} />
+        <View style={styles.inputRow}>
+          <TextInput
+            ref={this.loginPwdInput}
+            style={[styles.input, styles.flex]}
+            placeholder="输入密码"
+            placeholderTextColor={AppColors.placeholder_Text_Color}
+            value={s.pwd}
+            onChangeText={this.pwdChange}
+            secureTextEntry={!s.showLoginPwd}
+            clearButtonMode="while-editing"
+            autoCapitalize="none"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+            testID="login-pwd"
+          />
+          {this.renderEye(s.showLoginPwd, this.changeShowLoginPwd, 'login-pwd-eye')}
+        </View>
+        <View style={styles.line} />
+        <Text style={styles.forget} onPress={this.forget} testID="login-forget">
+          忘记密码？
+        </Text>
+        {this.renderNext(s.isLoginBtnEnable)}
+      </View>
+    );
+  }
+
+  private renderRegistTab() {
+    const s = this.state;
+    return (
+      <View style={styles.form}>
+        <TextInput
+          style={styles.input}
+          placeholder="输入姓名"
+          placeholderTextColor={AppColors.placeholder_Text_Color}
+          value={s.accountName}
+          onChangeText={this.accountChangeRegist}
+          maxLength={10}
+          underlineColorAndroid="transparent"
+          testID="regist-name"
+        />
+        <View style={styles.line} />
+        <TextInput
+          style={styles.input}
+          placeholder="输入身份证号"
+          placeholderTextColor={AppColors.placeholder_Text_Color}
+          value={s.id}
+          onChangeText={this.idChange}
+          maxLength={18}
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          testID="regist-id"
+        />
+        <View style={styles.line} />
+        <View style={styles.inputRow}>
+          <TextInput
+            ref={this.registPwdInput}
+            style={[styles.input, styles.flex]}
+            placeholder="输入密码(至少8位包含数字和字母)"
+            placeholderTextColor={AppColors.placeholder_Text_Color}
+            value={s.registPwd}
+            onChangeText={this.onChangePwd}
+            maxLength={20}
+            secureTextEntry={!s.showPwd}
+            autoCapitalize="none"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+            testID="regist-pwd"
+          />
+          {this.renderEye(s.showPwd, this.changeShowPwd, 'regist-pwd-eye')}
+        </View>
+        <View style={styles.line} />
+        <TouchableOpacity style={styles.region} onPress={this.chooseCity} testID="regist-region">
+          <Text style={styles.regionText} numberOfLines={1}>
+            {s.adress}
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.line} />
+        <View style={styles.agreement}>
+          <TouchableOpacity
+            style={styles.agreementTick}
+            onPress={this.changeUserAgreement}
+            testID="regist-agree"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: s.isUserAgreement }}>
+            <Image
+              source={s.isUserAgreement ? images.ticked : images.unticked}
+              style={styles.tick}
+            />
+            <Text style={styles.agreementText}>开始使用即表示您接受Tessmar的</Text>
+          </TouchableOpacity>
+          <Text
+            style={styles.agreementLink}
+            onPress={this.onUserAgreementClick}
+            testID="regist-agreement-link">
+            《用户协议》
+          </Text>
+        </View>
+        {this.renderNext(s.isRegistBtnEnable)}
+      </View>
+    );
+  }
+
+  override render() {
+    const { currentIndex } = this.state;
+    return (
+      <View style={styles.page} testID="login-screen">
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <Image
+          source={currentIndex === 1 ? images.bgLogin : images.bgRegist}
+          style={styles.background}
+          resizeMode="cover"
+        />
+        <SafeAreaView style={styles.flex} edges={['top']}>
+          <TouchableOpacity style={styles.close} onPress={this.back} testID="login-close">
+            <Image source={images.close} style={styles.closeImage} />
+          </TouchableOpacity>
+          {this.renderTabs()}
+          {currentIndex === 1 ? this.renderLoginTab() : this.renderRegistTab()}
+        </SafeAreaView>
+        <RegionPickerDialog ref={this.ChooseCityDialog} onSureClick={this.onDialogSureClick} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
+  flex: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  close: { width: 44, height: 44, marginLeft: 12, marginTop: 8, justifyContent: 'center' },
+  closeImage: { width: 20, height: 20 },
+  tabs: { flexDirection: 'row', paddingHorizontal: 30, marginTop: 24 },
+  tab: { marginRight: 36, alignItems: 'center' },
+  tabTitle: { fontSize: 26, fontWeight: 'bold', color: AppColors.Color_textNormal },
+  underline: { width: 30, height: 6, marginTop: 6 },
+  form: { paddingHorizontal: 30, marginTop: 30 },
+  input: {
+    height: 50,
+    fontSize: 16,
+    color: AppColors.Color_textNormal,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  eyeImage: { width: 22, height: 22 },
+  line: { height: 1, backgroundColor: AppColors.Color_lineLAR },
+  forget: { marginTop: 14, fontSize: 12, color: AppColors.Color_txt_gray, alignSelf: 'flex-start' },
+  nextRow: { alignItems: 'flex-end', marginTop: 24 },
+  next: { width: 90, height: 90 },
+  region: { height: 50, justifyContent: 'center' },
+  regionText: { fontSize: 16, color: AppColors.Color_textNormal },
+  agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16 },
+  agreementTick: { flexDirection: 'row', alignItems: 'center' },
+  tick: { width: 16, height: 16, marginRight: 6 },
+  agreementText: { fontSize: 12, color: AppColors.Color_txt_gray },
+  agreementLink: { fontSize: 12, color: AppColors.Color_textBlue },
+});

@@ -1,0 +1,325 @@
+/**
+ * A bottom sheet with a title, three wheel columns and "确定"/"取消". It knows
+ * nothing about what the columns mean: the owner hands it the lists with the
+ * index it holds for each, and hears every turn of a column on the app-wide
+ * bus (firstListChange / secondListChange / thirdListChange). Every mounted
+ * owner hears those events, so an owner acts on them only while
+ * `isShowing()` of its own wheel is true.
+ */
+import React from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { EventBus } from '../core/EventBus';
+import { addBackHandler } from '../core/backKey';
+import { asText } from '../core/values';
+import { deviceWidth } from '../const/deviceInfo';
+import WheelColumn, { type WheelItem } from './WheelColumn';
+
+export interface TripleWheelDialogProps {
+  firstIndex?: number;
+  secondIndex?: number;
+  thirdIndex?: number;
+  onSureClick?: () => void;
+  title?: string;
+}
+
+interface State {
+  visiable: boolean;
+  title: string;
+  firstIndex: number;
+  secondIndex: number;
+  thirdIndex: number;
+  firstList: WheelItem[];
+  secondList: WheelItem[];
+  thirdList: WheelItem[];
+  firstListIndex: number;
+  secondListIndex: number;
+  thirdListIndex: number;
+  /** Which columns the owner has filled; until then a column opens at its prop position. */
+  given: [boolean, boolean, boolean];
+}
+
+const WRAPPER_HEIGHT = 130;
+const ITEM_HEIGHT = WRAPPER_HEIGHT / 3;
+const BLOCK_WIDTH = deviceWidth - 25;
+const BLANK: WheelItem[] = ['', '', '', ''];
+
+function columnList(list: unknown): WheelItem[] {
+  return Array.isArray(list) && list.length > 0 ? (list as WheelItem[]) : ['', '', ''];
+}
+
+function entry(list: WheelItem[], index: number): string {
+  return asText(list[index]);
+}
+
+/** a, a-b or a-b-c: a level stops the text when it is missing or empty. */
+export function chosenText(lists: WheelItem[][], indices: number[]): string {
+  const a = entry(lists[0], indices[0]);
+  const b = entry(lists[1], indices[1]);
+  if (b === '') {
+    return a;
+  }
+  const c = entry(lists[2], indices[2]);
+  return c === '' ? `${a}-${b}` : `${a}-${b}-${c}`;
+}
+
+export default class TripleWheelDialog extends React.Component<TripleWheelDialogProps, State> {
+  firstListScrollPicker = React.createRef<WheelColumn>();
+  secondListScrollPicker = React.createRef<WheelColumn>();
+  thirdListScrollPicker = React.createRef<WheelColumn>();
+  private backKey: { remove(): void } | null = null;
+  private mounted = false;
+
+  constructor(props: TripleWheelDialogProps) {
+    super(props);
+    // Props are taken once: later changes go through the set operations.
+    this.state = {
+      visiable: false,
+      title: props.title ?? '',
+      firstIndex: props.firstIndex ?? 0,
+      secondIndex: props.secondIndex ?? 0,
+      thirdIndex: props.thirdIndex ?? 0,
+      firstList: BLANK,
+      secondList: BLANK,
+      thirdList: BLANK,
+      firstListIndex: 1,
+      secondListIndex: 1,
+      thirdListIndex: 1,
+      given: [false, false, false],
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.releaseBackKey();
+  }
+
+  show(): void {
+    if (!this.backKey) {
+      this.backKey = addBackHandler(() => {
+        this.close();
+        return true;
+      });
+    }
+    this.setState({ visiable: true });
+  }
+
+  close(): void {
+    this.hide();
+  }
+
+  isShowing(): boolean {
+    return this.state.visiable;
+  }
+
+  setTitleText(title: string): void {
+    this.setState({ title: asText(title) });
+  }
+
+  setFirstList(list: WheelItem[], index: number): void {
+    this.setState(s => ({
+      firstList: columnList(list),
+      firstListIndex: index,
+      given: [true, s.given[1], s.given[2]],
+    }));
+  }
+
+  setSecondList(list: WheelItem[], index: number): void {
+    this.setState(s => ({
+      secondList: columnList(list),
+      secondListIndex: index,
+      given: [s.given[0], true, s.given[2]],
+    }));
+  }
+
+  setThirdList(list: WheelItem[], index: number): void {
+    this.setState(s => ({
+      thirdList: columnList(list),
+      thirdListIndex: index,
+      given: [s.given[0], s.given[1], true],
+    }));
+  }
+
+  getSelectValue(): string {
+    const s = this.state;
+    return chosenText(
+      [s.firstList, s.secondList, s.thirdList],
+      [s.firstListIndex, s.secondListIndex, s.thirdListIndex],
+    );
+  }
+
+  private hide(after?: () => void): void {
+    this.releaseBackKey();
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({ visiable: false }, after);
+  }
+
+  private releaseBackKey(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  private onSure = (): void => {
+    const { onSureClick } = this.props;
+    if (onSureClick) {
+      this.hide(() => onSureClick());
+    } else {
+      this.hide();
+    }
+  };
+
+  private onCancel = (): void => {
+    this.hide();
+  };
+
+  private onFirstChange = (_item: WheelItem, index: number): void => {
+    EventBus.emit('firstListChange', { selectedIndex: index });
+    this.secondListScrollPicker.current?.scrollToIndex(1);
+    this.thirdListScrollPicker.current?.scrollToIndex(1);
+  };
+
+  private onSecondChange = (_item: WheelItem, index: number): void => {
+    EventBus.emit('secondListChange', { selectedIndex: index });
+    this.thirdListScrollPicker.current?.scrollToIndex(1);
+  };
+
+  private onThirdChange = (_item: WheelItem, index: number): void => {
+    EventBus.emit('thirdListChange', { selectedIndex: index });
+  };
+
+  /**
+   * A column stands on the entry the owner holds for it, so that what the
+   * wheel shows is always what "确定" answers (also when an owner reopens on
+   * an earlier choice).
+   */
+  private standing(column: 0 | 1 | 2): number {
+    const s = this.state;
+    const held = [s.firstListIndex, s.secondListIndex, s.thirdListIndex][column];
+    const opening = [s.firstIndex, s.secondIndex, s.thirdIndex][column];
+    return s.given[column] ? held : opening;
+  }
+
+  private column(
+    column: 0 | 1 | 2,
+    items: WheelItem[],
+    ref: React.RefObject<WheelColumn | null>,
+    onValueChange: (item: WheelItem, index: number) => void,
+    testID: string,
+  ) {
+    return (
+      <WheelColumn
+        ref={ref}
+        testID={testID}
+        items={items}
+        selectedIndex={this.standing(column)}
+        itemHeight={ITEM_HEIGHT}
+        wrapperHeight={WRAPPER_HEIGHT}
+        wrapperWidth={deviceWidth / 5}
+        wrapperBackground="#FFFFFF"
+        highlightColor="#d8d8d8"
+        highlightBorderWidth={0}
+        fontSize={20}
+        itemTextColor="#B4B4B4"
+        activeItemTextColor="#222121"
+        onValueChange={onValueChange}
+      />
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    return (
+      <Modal animationType="slide" transparent visible={s.visiable} onRequestClose={this.onCancel}>
+        <View style={styles.layer} testID="tripleWheelDialog">
+          {s.visiable ? (
+            <>
+              <View style={[styles.block, styles.titleStrip]}>
+                <Text style={styles.title}>{s.title}</Text>
+              </View>
+              <View style={[styles.block, styles.columns]}>
+                {this.column(
+                  0,
+                  s.firstList,
+                  this.firstListScrollPicker,
+                  this.onFirstChange,
+                  'wheel-first',
+                )}
+                {this.column(
+                  1,
+                  s.secondList,
+                  this.secondListScrollPicker,
+                  this.onSecondChange,
+                  'wheel-second',
+                )}
+                {this.column(
+                  2,
+                  s.thirdList,
+                  this.thirdListScrollPicker,
+                  this.onThirdChange,
+                  'wheel-third',
+                )}
+              </View>
+              <TouchableOpacity
+                style={[styles.block, styles.sure]}
+                onPress={this.onSure}
+                testID="wheel-sure">
+                <Text style={styles.sureText}>确定</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.block, styles.cancel]}
+                onPress={this.onCancel}
+                testID="wheel-cancel">
+                <Text style={styles.cancelText}>取消</Text>
+              </TouchableOpacity>
+            </>
+          ) : null}
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  block: { width: BLOCK_WIDTH, marginHorizontal: 14 },
+  titleStrip: {
+    height: 25,
+    marginTop: 15,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: 'black', fontSize: 16 },
+  columns: { height: WRAPPER_HEIGHT, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  sure: {
+    height: 50,
+    marginBottom: 6,
+    backgroundColor: '#5b85f3',
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sureText: { color: 'white', fontSize: 14 },
+  cancel: {
+    height: 50,
+    marginBottom: 28,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: 'gray', fontSize: 14 },
+});
