@@ -15,12 +15,13 @@ import { launchChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/serve.mjs';
 import bundleSize from './modules/bundleSize.mjs';
 import coldStart from './modules/coldStart.mjs';
+import myPlan from './myplan.mjs';
 
 /**
  * Each module: { name, measure(context) -> [{ figure, unit, values: {appId: number}, goal? }] },
  * where goal is the largest ratio app/baseline aimed at.
  */
-const BENCHMARKS = [coldStart, bundleSize];
+const BENCHMARKS = [coldStart, bundleSize, myPlan];
 
 function parseRuns(text) {
   const runs = Number(text ?? 7);

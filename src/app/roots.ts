@@ -26,7 +26,7 @@ type AnyComponent = React.ComponentType<any>;
 
 /** Loaded lazily so that a root's screens load only when the host asks for it. */
 const hostedRoots: Record<HostedRootName, () => AnyComponent> = {
-  ClassDetail: () => placeholder('ClassDetail'),
+  ClassDetail: () => require('../study/ClassDetail').default,
   UnApplyClassDetail: () => placeholder('UnApplyClassDetail'),
   ClassDownload: () => placeholder('ClassDownload'),
   PlayVideoView: () => placeholder('PlayVideoView'),

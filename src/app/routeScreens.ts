@@ -10,8 +10,8 @@ import { placeholder } from './Placeholder';
 type Screen = React.ComponentType<any>;
 
 export const tabScreens: Record<Exclude<TabRouteName, 'Mine'>, Screen> = {
-  MyPlan: placeholder('MyPlan'),
-  Home: placeholder('Home'),
+  MyPlan: require('../plans/MyPlan').default,
+  Home: require('../plans/Home').default,
 };
 
 export const stackScreens: Record<Exclude<StackRouteName, 'Main' | LayoutRouteName>, Screen> = {
@@ -37,7 +37,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Main' | LayoutRouteNa
   OrderDetail: placeholder('OrderDetail'),
   ClassOrderDetail: placeholder('ClassOrderDetail'),
   InvoiceRecord: placeholder('InvoiceRecord'),
-  ApplyClassDetail: placeholder('ApplyClassDetail'),
+  ApplyClassDetail: require('../study/ApplyClassDetail').default,
   ApplyInvoiceList: placeholder('ApplyInvoiceList'),
   InvoiceDetail: placeholder('InvoiceDetail'),
   OrderDetailList: placeholder('OrderDetailList'),

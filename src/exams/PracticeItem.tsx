@@ -1,0 +1,24 @@
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import AppColors from '../const/AppColors';
+import { asText } from '../core/values';
+import type { ExamRowProps } from './ExamPendingItem';
+import { RowButton, RowFrame, rowStyles } from './ExamLines';
+
+/** A practice paper: its name and "待练习", whatever its status. */
+export default function PracticeItem({ itemDate, onPress }: ExamRowProps) {
+  return (
+    <TouchableOpacity activeOpacity={0.7} onPress={() => onPress?.(itemDate)} testID="practice-row">
+      <RowFrame>
+        <Text style={rowStyles.practiceName} numberOfLines={2}>
+          {asText(itemDate.className)}
+        </Text>
+        <RowButton
+          text="待练习"
+          color={AppColors.Color_bgWhite}
+          background={AppColors.Color_textBlue}
+        />
+      </RowFrame>
+    </TouchableOpacity>
+  );
+}

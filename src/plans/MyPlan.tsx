@@ -1,0 +1,565 @@
+import React from 'react';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppColors from '../const/AppColors';
+import { deviceWidth } from '../const/deviceInfo';
+import { CLASS_YEAR, FIND_TRAIN_PLAN, MY_LEARNING_LIST } from '../const/Url';
+import { addBackHandler } from '../core/backKey';
+import { getLoginUser } from '../core/CommonUtil';
+import { createDoubleBackExit } from '../core/doubleBackExit';
+import { isOk, type Envelope } from '../core/Envelope';
+import { Subscriptions } from '../core/EventBus';
+import NetUitl from '../core/NetUitl';
+import { isAndroid } from '../core/platform';
+import { asArray, asRecord, asText, sameId } from '../core/values';
+import { PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
+import Toast from '../widgets/Toast';
+import TranslucentHeader from '../widgets/TranslucentHeader';
+import LearningRow from './LearningRow';
+import {
+  hasId,
+  hoursText,
+  isValue,
+  yearText,
+  type EnrolledClassRow,
+  type PlanNavigation,
+  type TrainingPlan,
+  type YearEntry,
+} from './records';
+import YearPickerDialog from './YearPickerDialog';
+
+type Id = number | string;
+
+export const PLANS_PAGE_SIZE = 100;
+export const LEARNING_PAGE_SIZE = 100;
+export const ORDER_BY = 4;
+const NO_YEAR = -1;
+
+/** Where "添加班级+", "立即报名" and "立即添加" lead for the plan of the year. */
+export function addClassTarget(
+  plan: TrainingPlan,
+  currentYear: Id,
+): { name: 'OrderDetail' | 'AddClass' | 'BuyClassList'; params: object } {
+  if (isValue(plan.buyPattern, 1)) {
+    if (isValue(plan.state, 0)) {
+      return { name: 'OrderDetail', params: { year: plan.learnYear, taskId: plan.learnTaskId } };
+    }
+    return { name: 'AddClass', params: { year: currentYear } };
+  }
+  return { name: 'BuyClassList', params: { year: currentYear, buyPattern: 0 } };
+}
+
+/** A year of the years reply, if it is one. */
+function asYear(value: unknown): Id | null {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+export interface MyPlanProps {
+  navigation: PlanNavigation;
+}
+
+interface State {
+  plan: TrainingPlan[];
+  currentPlan: TrainingPlan[];
+  years: YearEntry[];
+  currentYear: Id;
+  course: readonly EnrolledClassRow[];
+  pageNo: number;
+  orderBy: number;
+  modalVisible: boolean;
+  isLogin: boolean;
+}
+
+/** The study tab: the chosen year's plan, hours and classes. */
+export default class MyPlan extends React.Component<MyPlanProps, State> {
+  override state: State = {
+    plan: [],
+    currentPlan: [],
+    years: [],
+    currentYear: NO_YEAR,
+    course: [],
+    pageNo: 1,
+    orderBy: ORDER_BY,
+    modalVisible: false,
+    isLogin: false,
+  };
+
+  private accountId = '';
+  // The chain reads and writes these at once; the state follows for drawing.
+  private plan: TrainingPlan[] = [];
+  private currentPlan: TrainingPlan[] = [];
+  private years: YearEntry[] = [];
+  private currentYear: Id = NO_YEAR;
+  // A logout (or a new sign-in) ends the chains started before it.
+  private session = 0;
+  private mounted = false;
+  private subs = new Subscriptions();
+  private backKey: { remove(): void } | null = null;
+  private unwatchList: (() => void) | null = null;
+
+  readonly list = new PagedListController<EnrolledClassRow>({
+    mode: 'append',
+    request: (pageNo, reply) => this.requestLearnList(pageNo, reply),
+  });
+
+  private onBackPress = createDoubleBackExit(
+    () => this.props.navigation.isFocused(),
+    text => Toast.show(text),
+  );
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.unwatchList = this.list.subscribe(() => {
+      const { rows, pageNo } = this.list.getState();
+      this.setState({ course: rows, pageNo });
+    });
+    this.subs
+      .add('loginResult', payload => {
+        if (payload?.result === true) {
+          this.getUserData();
+        } else {
+          this.clearToLoggedOut();
+        }
+      })
+      .add('selectYear', payload => {
+        const year = asYear(asRecord(payload).year);
+        if (year === null) {
+          return;
+        }
+        this.currentYear = year;
+        this.setState({ modalVisible: false, currentYear: year });
+        this.fetchData();
+      })
+      .add('updateInfo', () => this.fetchData());
+    this.backKey = addBackHandler(this.handleBack);
+    this.getUserData();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.subs.removeAll();
+    this.backKey?.remove();
+    this.backKey = null;
+    this.unwatchList?.();
+    this.list.dispose();
+  }
+
+  // While the year picker is open the back key closes it.
+  private handleBack = (): boolean => {
+    if (this.state.modalVisible && this.props.navigation.isFocused()) {
+      this.setState({ modalVisible: false });
+      return true;
+    }
+    return this.onBackPress();
+  };
+
+  /** Reads the stored member: signed in runs the load chain, none hands over to Home. */
+  getUserData(): void {
+    const session = ++this.session;
+    getLoginUser(user => {
+      if (!this.mounted || session !== this.session) {
+        return;
+      }
+      if (user) {
+        this.accountId = asText(user.accountId);
+        this.setState({ isLogin: true });
+        this.fetchData();
+      } else {
+        this.accountId = '';
+        this.setState({ isLogin: false });
+        this.props.navigation.navigate('Home');
+      }
+    });
+  }
+
+  private clearToLoggedOut(): void {
+    this.session += 1;
+    this.accountId = '';
+    this.plan = [];
+    this.currentPlan = [];
+    this.years = [];
+    this.currentYear = NO_YEAR;
+    this.list.clear();
+    this.setState({
+      isLogin: false,
+      plan: [],
+      currentPlan: [],
+      years: [],
+      currentYear: NO_YEAR,
+      modalVisible: false,
+    });
+  }
+
+  /** True while a reply belongs to the open screen and the login it was asked under. */
+  private current(session: number): boolean {
+    return this.mounted && session === this.session;
+  }
+
+  /** Step 1: the member's plans. */
+  fetchData(): void {
+    const session = this.session;
+    NetUitl.get(
+      this,
+      FIND_TRAIN_PLAN,
+      { pageNo: 1, pageSize: PLANS_PAGE_SIZE, accountId: this.accountId },
+      (_owner, reply: Envelope<unknown>) => {
+        if (!this.current(session) || !isOk(reply)) {
+          return;
+        }
+        this.plan = asArray<TrainingPlan>(reply.attribute?.data);
+        this.list.releasePaging();
+        this.setState({ plan: this.plan });
+        this.getClassYear(session);
+      },
+    );
+  }
+
+  /** Step 2: the years, newest first; the newest is chosen while none is. */
+  private getClassYear(session: number): void {
+    NetUitl.get(this, CLASS_YEAR, null, (_owner, reply: Envelope<unknown>) => {
+      if (!this.current(session)) {
+        return;
+      }
+      if (!isOk(reply)) {
+        Toast.show(asText(reply.respDesc));
+        return;
+      }
+      this.years = asArray(reply.attribute?.data)
+        .map(asYear)
+        .filter((year): year is Id => year !== null)
+        .reverse()
+        .map(year => ({ year }));
+      if (this.currentYear === NO_YEAR) {
+        if (this.years.length === 0) {
+          this.setState({ years: this.years });
+          return;
+        }
+        this.currentYear = this.years[0].year;
+      }
+      this.setState({ years: this.years, currentYear: this.currentYear });
+      this.getCurrentYearData();
+    });
+  }
+
+  /** Step 3: the plans of the chosen year; then its learning list. */
+  private getCurrentYearData(): boolean {
+    if (this.plan.length === 0 || this.currentYear === NO_YEAR) {
+      return false;
+    }
+    const year = this.currentYear;
+    this.currentPlan = this.plan.filter(p => sameId(p.learnYear, year));
+    this.setState({ currentPlan: this.currentPlan });
+    this.getYearLearnList();
+    return true;
+  }
+
+  /** Step 4: page 1 of the learning list of the chosen year. */
+  private getYearLearnList(): void {
+    this.list.reload();
+  }
+
+  private requestLearnList(pageNo: number, reply: PageReply<EnrolledClassRow>): void {
+    NetUitl.get(
+      this,
+      MY_LEARNING_LIST,
+      {
+        pageNo,
+        accountId: this.accountId,
+        pageSize: LEARNING_PAGE_SIZE,
+        orderBy: ORDER_BY,
+        year: this.currentYear,
+      },
+      (_owner, res: Envelope<unknown>) => {
+        if (isOk(res)) {
+          reply.ok(asArray<EnrolledClassRow>(asRecord(res.attribute?.data).list));
+          return;
+        }
+        if (this.mounted && reply.isCurrent()) {
+          Toast.show(asText(res.respDesc));
+        }
+        reply.fail();
+      },
+      () => reply.fail(),
+    );
+  }
+
+  private onRefresh = (): void => {
+    if (!this.getCurrentYearData()) {
+      this.list.releasePaging();
+    }
+  };
+
+  private selectYear = (year: Id): void => {
+    this.currentYear = year;
+    this.setState({ modalVisible: false, currentYear: year });
+    this.getCurrentYearData();
+  };
+
+  private openPicker = () => this.setState({ modalVisible: true });
+  private closePicker = () => this.setState({ modalVisible: false });
+
+  private yearPlan(): TrainingPlan | undefined {
+    return this.state.currentPlan[0];
+  }
+
+  addClass = (): void => {
+    const plan = this.yearPlan();
+    if (!plan) {
+      return;
+    }
+    const { name, params } = addClassTarget(plan, this.state.currentYear);
+    this.props.navigation.navigate(name, params);
+  };
+
+  private goClass = (item: EnrolledClassRow): void => {
+    this.props.navigation.navigate('ApplyClassDetail', {
+      myClassId: item.myClassId,
+      accountId: item.accountId,
+    });
+  };
+
+  private goHome = () => this.props.navigation.navigate('Home');
+  private goLogin = () => this.props.navigation.navigate('Login');
+
+  protected renderItem = ({ item }: { item: EnrolledClassRow }) => (
+    <LearningRow item={item} onPress={this.goClass} />
+  );
+
+  private keyOf = (item: EnrolledClassRow, index: number) =>
+    hasId(item.myClassId) ? String(item.myClassId) : `class-${index}`;
+
+  private renderShortcuts() {
+    const { navigation } = this.props;
+    const shortcuts = [
+      {
+        label: '我的考试',
+        icon: require('./images/st_examination.png'),
+        route: 'ExamIndex' as const,
+      },
+      {
+        label: '我的练习',
+        icon: require('./images/st_practice.png'),
+        route: 'TrainingIndex' as const,
+      },
+      { label: '我的证书', icon: require('./images/st_zhengshu.png'), route: 'MyFiles' as const },
+    ];
+    return (
+      <View style={styles.shortcuts}>
+        {shortcuts.map(s => (
+          <TouchableOpacity
+            key={s.route}
+            style={styles.shortcut}
+            onPress={() => navigation.navigate(s.route)}>
+            <Image source={s.icon} style={styles.shortcutIcon} />
+            <Text style={styles.shortcutText}>{s.label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  private renderYearBar() {
+    const plan = this.yearPlan();
+    const { currentYear } = this.state;
+    return (
+      <View style={styles.yearBar}>
+        <TouchableOpacity style={styles.yearChooser} onPress={this.openPicker} testID="year-bar">
+          <Text style={styles.yearText}>
+            {currentYear === NO_YEAR ? '选择年度' : `${yearText(currentYear)}年度`}
+          </Text>
+          <Image source={require('./images/Switch_nor.png')} style={styles.switchIcon} />
+        </TouchableOpacity>
+        {plan && !isValue(plan.state, 0) ? (
+          <TouchableOpacity style={styles.pill} onPress={this.addClass} testID="add-class-pill">
+            <Text style={styles.pillText}>添加班级+</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderFigures() {
+    const plan = this.yearPlan();
+    if (!plan || isValue(plan.state, 0) || this.state.course.length === 0) {
+      return null;
+    }
+    return (
+      <View style={styles.figures} testID="hour-figures">
+        <View style={styles.figure}>
+          <Text style={styles.figureValue}>
+            <Text style={styles.figureDone}>{hoursText(plan.learnTotalHour)}</Text>
+            {`/${hoursText(plan.totalHour)}`}
+          </Text>
+          <Text style={styles.figureLabel}>总学时</Text>
+        </View>
+        <View style={styles.figure}>
+          <Text style={styles.figureValue}>{hoursText(plan.learnRequiredHours)}</Text>
+          <Text style={styles.figureLabel}>必修学时</Text>
+        </View>
+        <View style={styles.figure}>
+          <Text style={styles.figureValue}>{hoursText(plan.learnElectiveHours)}</Text>
+          <Text style={styles.figureLabel}>选修学时</Text>
+        </View>
+      </View>
+    );
+  }
+
+  protected renderTop() {
+    return (
+      <View>
+        {this.renderShortcuts()}
+        <Image source={require('./images/st_banner.png')} style={styles.banner} />
+        {this.renderYearBar()}
+        {this.renderFigures()}
+      </View>
+    );
+  }
+
+  private renderPrompt(text: string, button: string, onPress: () => void, testID: string) {
+    return (
+      <View style={styles.prompt} testID={testID}>
+        <Image source={require('./images/st_not_add.png')} style={styles.promptPicture} />
+        <Text style={styles.promptText}>{text}</Text>
+        <TouchableOpacity style={styles.promptButton} onPress={onPress}>
+          <Text style={styles.promptButtonText}>{button}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  renderNotPlanView() {
+    return this.renderPrompt('暂未报名培训计划', '立即报名', this.goHome, 'no-plan');
+  }
+
+  renderNotClassView() {
+    const plan = this.yearPlan();
+    if (!plan) {
+      return null;
+    }
+    if (isValue(plan.buyPattern, 1) && !hasId(plan.myLearnTaskId)) {
+      return this.renderPrompt('暂未报名培训计划', '立即报名', this.addClass, 'no-class');
+    }
+    return this.renderPrompt('还未添加班级', '立即添加', this.addClass, 'no-class');
+  }
+
+  private renderLoggedOut() {
+    return (
+      <View style={styles.page}>
+        <View
+          style={[
+            styles.heading,
+            { paddingTop: isAndroid() ? (StatusBar.currentHeight ?? 0) : 0 },
+          ]}>
+          <Text style={styles.headingText}>学习</Text>
+        </View>
+        {this.renderPrompt('您当前未登录账户，无法查看', '立即登录', this.goLogin, 'logged-out')}
+      </View>
+    );
+  }
+
+  override render() {
+    const { isLogin, plan, years, currentYear, modalVisible } = this.state;
+    if (!isLogin) {
+      return this.renderLoggedOut();
+    }
+    return (
+      <View style={styles.page}>
+        <TranslucentHeader
+          title="学习"
+          mColor={AppColors.Color_textNormal}
+          paddingTop={StatusBar.currentHeight ?? 0}
+          isAndroid={isAndroid()}
+          translucent
+        />
+        {plan.length === 0 ? (
+          this.renderNotPlanView()
+        ) : (
+          <PagedList
+            testID="learning-list"
+            style={styles.page}
+            controller={this.list}
+            keyExtractor={this.keyOf}
+            renderItem={this.renderItem}
+            ListHeaderComponent={this.renderTop()}
+            ListEmptyComponent={this.renderNotClassView()}
+            ListFooterComponent={<View style={styles.footer} />}
+            onRefresh={this.onRefresh}
+          />
+        )}
+        <YearPickerDialog
+          visible={modalVisible}
+          years={years}
+          currentYear={currentYear}
+          onSelect={this.selectYear}
+          onClose={this.closePicker}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.Color_bg },
+  heading: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  headingText: { fontSize: 20, color: AppColors.Color_textNormal, lineHeight: 50 },
+  shortcuts: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: '#fff',
+    paddingVertical: 14,
+  },
+  shortcut: { alignItems: 'center' },
+  shortcutIcon: { width: 40, height: 40 },
+  shortcutText: { marginTop: 6, fontSize: 13, color: AppColors.Color_textNormal },
+  banner: {
+    width: deviceWidth - 18,
+    height: 108,
+    alignSelf: 'center',
+    marginTop: 9,
+    borderRadius: 4,
+  },
+  yearBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    marginTop: 9,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  yearChooser: { flexDirection: 'row', alignItems: 'center' },
+  yearText: { fontSize: 16, color: AppColors.Color_textNormal, fontWeight: 'bold' },
+  switchIcon: { width: 16, height: 16, marginLeft: 6 },
+  pill: {
+    backgroundColor: AppColors.Color_textBlue,
+    borderRadius: 13,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  pillText: { color: '#fff', fontSize: 13 },
+  figures: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    paddingBottom: 14,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.Color_line,
+  },
+  figure: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  figureValue: { fontSize: 16, color: AppColors.Color_textNormal },
+  figureDone: { color: AppColors.Color_textBlue, fontSize: 20, fontWeight: 'bold' },
+  figureLabel: { marginTop: 4, fontSize: 12, color: AppColors.Color_txt_gray },
+  prompt: { alignItems: 'center', paddingTop: 40, paddingBottom: 20 },
+  promptPicture: { width: 120, height: 120 },
+  promptText: { marginTop: 16, fontSize: 15, color: AppColors.Color_txt_gray },
+  promptButton: {
+    marginTop: 16,
+    backgroundColor: AppColors.Color_textBlue,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  promptButtonText: { color: '#fff', fontSize: 14 },
+  footer: { height: 10 },
+});

@@ -1,0 +1,43 @@
+/**
+ * Shared by the study tests: member A signed in, and courses of A's seeded
+ * classes, so the devserver accepts what the screens send about them.
+ */
+import { devserver } from '../../../devserver/control';
+import { classDetail, classesOf, type SeedClass } from '../../../devserver/seed/plans';
+import { USER_JSON } from '../../const/Url';
+import { saveJsonObject } from '../../core/StorageUtil';
+import type { EnrolledClass, EnrolledCourse } from '../enrolledClass';
+
+export const MEMBER_A = { accountId: '10001', dbNumber: 20190001 };
+
+/** Stores A's LoginUser as the sign-in screen would. */
+export function signInA(): Record<string, unknown> {
+  const user = devserver.loginUserFor('A');
+  saveJsonObject(USER_JSON, user);
+  return user;
+}
+
+/** A class of A being studied whose first course has two videos. */
+export function studiedClass(): SeedClass {
+  const found = classesOf(MEMBER_A.accountId).find(
+    c => c.status === 1 && c.myClassCourseRPList[0].videoRPs.length >= 2,
+  );
+  if (!found) {
+    throw new Error('the seed has no class being studied with a two-video course');
+  }
+  return found;
+}
+
+export function detailOf(c: SeedClass): EnrolledClass {
+  return classDetail(c) as EnrolledClass;
+}
+
+/** The first course of a studied class, as the course tab hands it to the panel. */
+export function studiedCourse(overrides: Partial<EnrolledCourse> = {}): {
+  myClassId: number;
+  course: EnrolledCourse;
+} {
+  const c = studiedClass();
+  const course = detailOf(c).myClassCourseRPList?.[0] as EnrolledCourse;
+  return { myClassId: c.myClassId, course: { ...course, ...overrides } };
+}
