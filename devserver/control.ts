@@ -4,6 +4,7 @@ import { endpointPath, requestLog, setOverride, type Handler, type LoggedRequest
 import { memberByKey, type Member } from './seed/members';
 import { resetState } from './state';
 import { studyReports, type StudyReport } from './routes/study';
+import { smsCodeFor } from './routes/recovery';
 import { issueToken, loginUserFor } from './tokens';
 
 export { ok, fail } from './server';
@@ -50,6 +51,11 @@ export const devserver = {
 
   issueToken(memberKey: string): string {
     return issueToken(memberKey);
+  },
+
+  /** The SMS code currently good for a phone (what the member would read on it), or null. */
+  smsCode(mobile: string): string | null {
+    return smsCodeFor(mobile);
   },
 
   /** The study-start reports the server accepted, oldest first, with their six fields. */

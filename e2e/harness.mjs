@@ -4,7 +4,8 @@ const registered = [];
 
 /**
  * Registers a browser test. fn receives the test's context:
- * { page, origin, devserver, open(path?), allowFailure(pattern), screenshot(name), devhost(fn, arg?) }.
+ * { page, origin, devserver, open(path?), openFirstLayout(path?), allowFailure(pattern), screenshot(name),
+ * devhost(fn, arg?) }; openFirstLayout opens the copy of the preview built with the first layout.
  */
 export function test(name, fn) {
   registered.push({ name, fn });

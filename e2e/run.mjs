@@ -17,6 +17,9 @@ const root = path.resolve(here, '..');
 const dist = path.join(root, 'web', 'dist');
 const artifacts = path.join(here, 'artifacts');
 const TEST_TIMEOUT_MS = 60_000;
+// A second copy of the preview, built with the first layout (QORVANE_PAGE_TYPE=0) into a folder
+// of the first build, so the same origin serves it at /first-layout/ (t.openFirstLayout()).
+const FIRST_LAYOUT_PATH = '/first-layout';
 
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -109,6 +112,9 @@ async function runOne(browser, server, devserver, file, t) {
     open: async (urlPath = '/') => {
       await page.goto(server.origin + urlPath, { waitUntil: 'load' });
     },
+    openFirstLayout: async (urlPath = '/') => {
+      await page.goto(server.origin + FIRST_LAYOUT_PATH + urlPath, { waitUntil: 'load' });
+    },
     // Opens the preview with a seeded member signed in, as a sign-in would have stored it.
     signIn: async (memberKey, urlPath = '/') => {
       const user = devserver.loginUserFor(memberKey);
@@ -179,6 +185,17 @@ async function main() {
       QORVANE_SERVER: server.origin,
       QORVANE_IMAGE_SERVER: server.origin,
     });
+    // After the main build, which empties web/dist.
+    await run(
+      'npm',
+      ['run', 'build:web', '--', '--outDir', path.join(dist, FIRST_LAYOUT_PATH.slice(1))],
+      {
+        ...process.env,
+        QORVANE_SERVER: server.origin,
+        QORVANE_IMAGE_SERVER: server.origin,
+        QORVANE_PAGE_TYPE: '0',
+      },
+    );
     const args = [
       '--disable-gpu',
       '--disable-quic',

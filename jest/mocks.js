@@ -27,3 +27,140 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+// File writing is native only: an in-memory file system with the library's folders.
+// `__files()` lists what was written (path -> bytes), `__reset()` forgets it.
+jest.mock('@dr.pogodin/react-native-fs', () => {
+  const files = new Map();
+  const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+  const bytesOf = (content, encoding) => {
+    if (encoding === 'base64') {
+      const text = String(content).replace(/\s+/g, '');
+      if (text.length % 4 !== 0 || !BASE64.test(text)) {
+        throw new Error('bad base64');
+      }
+      return Buffer.from(text, 'base64');
+    }
+    return Buffer.from(String(content), 'utf8');
+  };
+  const encodingOf = option => (typeof option === 'string' ? option : option?.encoding) ?? 'utf8';
+  const noFile = path => new Error(`ENOENT: no such file or directory, open '${path}'`);
+  const api = {
+    __esModule: true,
+    MainBundlePath: '/app/main.bundle',
+    CachesDirectoryPath: '/data/user/0/qorvane/cache',
+    ExternalCachesDirectoryPath: '/storage/emulated/0/Android/data/qorvane/cache',
+    DocumentDirectoryPath: '/data/user/0/qorvane/files',
+    DownloadDirectoryPath: '/storage/emulated/0/Download',
+    ExternalDirectoryPath: '/storage/emulated/0/Android/data/qorvane/files',
+    ExternalStorageDirectoryPath: '/storage/emulated/0',
+    TemporaryDirectoryPath: '/data/user/0/qorvane/tmp',
+    LibraryDirectoryPath: '/var/mobile/Containers/Data/Application/qorvane/Library',
+    PicturesDirectoryPath: '/storage/emulated/0/Pictures',
+    writeFile: jest.fn(async (path, content, options) => {
+      files.set(path, bytesOf(content, encodingOf(options)));
+    }),
+    readFile: jest.fn(async (path, options) => {
+      const bytes = files.get(path);
+      if (!bytes) {
+        throw noFile(path);
+      }
+      return bytes.toString(encodingOf(options) === 'base64' ? 'base64' : 'utf8');
+    }),
+    exists: jest.fn(async path => files.has(path)),
+    unlink: jest.fn(async path => {
+      if (!files.delete(path)) {
+        throw noFile(path);
+      }
+    }),
+    __files: () => new Map(files),
+    __reset: () => {
+      files.clear();
+      Object.values(api).forEach(value => jest.isMockFunction(value) && value.mockClear());
+    },
+  };
+  return api;
+});
+
+// The photo library takes files that the stand-in file system holds.
+// `__saved()` lists what it took, oldest first, `__reset()` forgets it.
+jest.mock('@react-native-camera-roll/camera-roll', () => {
+  const fs = require('@dr.pogodin/react-native-fs');
+  let saved = [];
+  class CameraRoll {
+    static saveAsset = jest.fn(async (tag, options = {}) => {
+      const path = String(tag).replace(/^file:\/\//, '');
+      if (!(await fs.exists(path))) {
+        throw new Error(`no file at ${tag}`);
+      }
+      saved.push({ tag, type: options.type ?? 'auto', album: options.album ?? '' });
+      const uri = `ph://qorvane-${saved.length}`;
+      return {
+        node: {
+          id: String(saved.length),
+          type: options.type ?? 'photo',
+          subTypes: [],
+          sourceType: 'UserLibrary',
+          group_name: [],
+          image: { uri, filename: path.slice(path.lastIndexOf('/') + 1), extension: 'png' },
+          timestamp: 0,
+          modificationTimestamp: 0,
+          location: null,
+        },
+      };
+    });
+
+    static save = jest.fn(
+      async (tag, options) => (await CameraRoll.saveAsset(tag, options)).node.image.uri,
+    );
+  }
+  return {
+    __esModule: true,
+    CameraRoll,
+    __saved: () => saved.slice(),
+    __reset: () => {
+      saved = [];
+      CameraRoll.saveAsset.mockClear();
+      CameraRoll.save.mockClear();
+    },
+  };
+});
+
+// Android's permission service: every permission is granted when asked, and
+// then stays granted; `__reset()` forgets the grants.
+jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => {
+  const PERMISSIONS = {
+    READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+    WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+    READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+    CAMERA: 'android.permission.CAMERA',
+  };
+  const RESULTS = { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' };
+  const granted = new Set();
+  const PermissionsAndroid = {
+    PERMISSIONS,
+    RESULTS,
+    check: jest.fn(async permission => granted.has(permission)),
+    request: jest.fn(async permission => {
+      granted.add(permission);
+      return RESULTS.GRANTED;
+    }),
+    requestMultiple: jest.fn(async permissions => {
+      const answers = {};
+      for (const permission of permissions) {
+        granted.add(permission);
+        answers[permission] = RESULTS.GRANTED;
+      }
+      return answers;
+    }),
+    __reset: () => {
+      granted.clear();
+      [
+        PermissionsAndroid.check,
+        PermissionsAndroid.request,
+        PermissionsAndroid.requestMultiple,
+      ].forEach(f => f.mockClear());
+    },
+  };
+  return { __esModule: true, default: PermissionsAndroid };
+});

@@ -217,7 +217,7 @@ export function webBuildConfig({
         { find: /^@dr\.pogodin\/react-native-fs$/, replacement: path.join(shimDir, 'fs.ts') },
         {
           find: /^@react-native-camera-roll\/camera-roll$/,
-          replacement: path.join(shimDir, 'cameraRoll.ts'),
+          replacement: path.join(shimDir, 'photoLibraryDownloads.ts'),
         },
       ],
     },

@@ -26,7 +26,11 @@ const MAX_PAGE_SIZE = 1000;
 const CLOSED = '该班级已过报名期限，请选择其他班级进行报名学习';
 const TAKEN = '您已添加过该班级';
 
-function wholeNumber(text: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+function wholeNumber(
+  text: string | undefined,
+  fallback: number,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   const n = Number(text);
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
 }
@@ -101,7 +105,9 @@ memberRoute('GET', paths.CLASS_list, req => {
     .map(x => x.c);
   const pageNo = wholeNumber(req.params.pageNo, 1);
   const pageSize = wholeNumber(req.params.pageSize, 10, MAX_PAGE_SIZE);
-  const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(c => listRow(c, req.member));
+  const list = rows
+    .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    .map(c => listRow(c, req.member));
   return ok({ list, pageNo, pageSize, total: rows.length });
 });
 
@@ -177,7 +183,13 @@ memberRoute('POST', paths.PAY_FREE_ORDER, req => {
 /** The member's paid whole plan of the class's year, or why there is none. */
 function paidPlanProblem(member: Member, c: OfferedClass): string | null {
   const plan = planOfYear(member.accountId, c.year);
-  if (!plan || plan.buyPattern !== 1 || plan.state === 0 || plan.state === null || plan.state === undefined) {
+  if (
+    !plan ||
+    plan.buyPattern !== 1 ||
+    plan.state === 0 ||
+    plan.state === null ||
+    plan.state === undefined
+  ) {
     return '请先购买该年度的培训计划';
   }
   return null;
@@ -210,7 +222,9 @@ memberRoute('GET', paths.ADD_CLASS, req => {
 });
 
 memberRoute('GET', paths.AUTO_GENERATE_CLASS, req => {
-  const plan = plansOf(req.member.accountId).find(p => String(p.learnTaskId) === req.params.learnTaskId);
+  const plan = plansOf(req.member.accountId).find(
+    p => String(p.learnTaskId) === req.params.learnTaskId,
+  );
   if (!plan) {
     return fail('未找到该培训计划');
   }
@@ -240,6 +254,10 @@ memberRoute('GET', paths.AUTO_GENERATE_CLASS, req => {
   return {
     respCode: '200',
     respDesc: '成功',
-    attribute: { task: { totalHour: plan.totalHour, electiveHour: plan.electiveHours }, elective, required },
+    attribute: {
+      task: { totalHour: plan.totalHour, electiveHour: plan.electiveHours },
+      elective,
+      required,
+    },
   };
 });

@@ -3,9 +3,11 @@
  * one import line here for its own file (routes/<subsystem>.ts).
  */
 import './signin';
+import './recovery';
 import './plans';
 import './classes';
 import './study';
 import './exams';
+import './archive';
 
 export {};

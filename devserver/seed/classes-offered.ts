@@ -8,7 +8,9 @@
  * - 2021 (member A's paid whole plan, no class yet: 72 hours, 48 required)
  *   is met by adding two 24-hour required classes and one 24-hour elective.
  * - Every class a member is enrolled in (seed/plans.ts) is offered in its
- *   year too, so its row shows "已添加" or "已购买".
+ *   year too, so its row shows "已添加" or "已购买". A class taken here (an
+ *   add or a free order) joins the member's enrolled classes there, with
+ *   courses and videos, so the study tab lists it and it can be studied.
  * - The class details carry teachers (none, an empty list, one or three),
  *   introductions (one with a script that must not run, one absent) and
  *   catalogues; most classes have a trial video, a few have none.
@@ -16,7 +18,7 @@
 import { addPicture } from '../pictures';
 import { onReset } from '../state';
 import { members } from './members';
-import { classesOf, plansOf, type SeedClass } from './plans';
+import { addEnrolledClass, classesOf, plansOf, type SeedClass, type SeedCourse } from './plans';
 
 export interface SeedTrade {
   tradeId: number | string;
@@ -62,14 +64,6 @@ export interface OfferedClass {
   trialVideo: string | null;
 }
 
-/** A class a member took here (an add or a free order). */
-export interface Enrolment {
-  accountId: string;
-  classId: number;
-  year: number;
-  myClassId: number;
-}
-
 export const TRADES: SeedTrade[] = [
   { tradeId: -1, tradeName: '不限' },
   { tradeId: 1, tradeName: '公共管理' },
@@ -80,12 +74,30 @@ export const TRADES: SeedTrade[] = [
 ];
 
 const TEACHERS: SeedTeacher[] = [
-  { teacherName: '陈静', memo: '高级工程师，从事继续教育课程研发十余年。', imagePath: '/upload/teacher/1.png' },
-  { teacherName: '刘洋', memo: '副教授，研究方向为数字经济与产业政策。', imagePath: '/upload/teacher/2.png' },
-  { teacherName: '赵敏', memo: '心理咨询师，长期开展职场心理健康讲座。', imagePath: '/upload/teacher/3.png' },
-  { teacherName: '孙浩', memo: '律师，专注劳动与合同法律实务。', imagePath: '/upload/teacher/4.png' },
+  {
+    teacherName: '陈静',
+    memo: '高级工程师，从事继续教育课程研发十余年。',
+    imagePath: '/upload/teacher/1.png',
+  },
+  {
+    teacherName: '刘洋',
+    memo: '副教授，研究方向为数字经济与产业政策。',
+    imagePath: '/upload/teacher/2.png',
+  },
+  {
+    teacherName: '赵敏',
+    memo: '心理咨询师，长期开展职场心理健康讲座。',
+    imagePath: '/upload/teacher/3.png',
+  },
+  {
+    teacherName: '孙浩',
+    memo: '律师，专注劳动与合同法律实务。',
+    imagePath: '/upload/teacher/4.png',
+  },
 ];
-TEACHERS.forEach((t, i) => addPicture(t.imagePath, ['#5b85f3', '#29a0d2', '#e86a57', '#29d293'][i]));
+TEACHERS.forEach((t, i) =>
+  addPicture(t.imagePath, ['#5b85f3', '#29a0d2', '#e86a57', '#29d293'][i]),
+);
 
 const OFFER_PICTURES = ['#7aa7e8', '#f0a35e', '#5cc4a8', '#c78bd8', '#e8c35a', '#6fb1e0'];
 OFFER_PICTURES.forEach((color, i) => addPicture(`/upload/offer/${i}.png`, color));
@@ -111,8 +123,6 @@ const SUMMARIES = [
   '<p>通过系统学习，掌握相关领域的核心知识与实践方法。</p>',
 ];
 
-const DAY = 24 * 60 * 60 * 1000;
-
 interface Shape {
   hours: number;
   required: boolean;
@@ -133,7 +143,7 @@ function makeOffer(year: number, n: number, shape: Shape): OfferedClass {
     hours: Math.max(1, Math.round(shape.hours / courseCount)),
     videos: Array.from({ length: 1 + ((n + c) % 3) }, (_v, v) => `第${v + 1}讲`),
   }));
-  const teacherSets: Array<number[] | null> = [[0, 1, 2], [1], [3, 0], null, [], [2]];
+  const teacherSets: Array<number[] | null> = [[3, 0], [0, 1, 2], [1], null, [], [2]];
   return {
     classId,
     className: shape.name ?? `${year}年${subject}${shape.required ? '' : '专题'}班`,
@@ -177,7 +187,12 @@ const SHAPES_2018: Shape[] = [
   },
 ];
 for (let n = SHAPES_2018.length; n < 26; n++) {
-  SHAPES_2018.push({ hours: 2 + (n % 4) * 2, required: n % 3 !== 0, free: n % 2 === 0, favorable: n % 4 === 1 ? 70 : null });
+  SHAPES_2018.push({
+    hours: 2 + (n % 4) * 2,
+    required: n % 3 !== 0,
+    free: n % 2 === 0,
+    favorable: n % 4 === 1 ? 70 : null,
+  });
 }
 
 // The paid whole plan of member A: three adds meet 72 hours with 48 required.
@@ -246,15 +261,13 @@ function offerOfEnrolled(c: SeedClass, n: number): OfferedClass {
   };
 }
 
-let enrolments: Enrolment[] = [];
 let nextMyClassId = 90001;
 
 onReset(() => {
-  enrolments = [];
   nextMyClassId = 90001;
 });
 
-function seededEnrolments(): SeedClass[] {
+function allEnrolments(): SeedClass[] {
   return members().flatMap(m => classesOf(m.accountId));
 }
 
@@ -263,7 +276,7 @@ export function offeredClasses(year?: string | number): OfferedClass[] {
   const inYear = (y: number) => year === undefined || String(y) === String(year).trim();
   const out = CATALOGUE.filter(c => inYear(c.year)).map(c => ({ ...c }));
   const known = new Set(out.map(c => c.classId));
-  seededEnrolments()
+  allEnrolments()
     .filter(c => inYear(c.year))
     .forEach((c, n) => {
       if (!known.has(c.classEntity.classId)) {
@@ -281,29 +294,73 @@ export function offeredClass(classId: string | number | undefined): OfferedClass
   return offeredClasses().find(c => String(c.classId) === String(classId).trim());
 }
 
-/** The member's enrolment in a class, seeded or taken here. */
+/** The member's enrolment in a class, or null. */
 export function myClassIdOf(accountId: string, classId: number): number | null {
-  const seeded = classesOf(accountId).find(c => c.classEntity.classId === classId);
-  if (seeded) {
-    return seeded.myClassId;
+  return classesOf(accountId).find(c => c.classEntity.classId === classId)?.myClassId ?? null;
+}
+
+function studyLimitEnd(offer: OfferedClass): string {
+  if (typeof offer.limitTime === 'string') {
+    return offer.limitTime;
   }
-  return enrolments.find(e => e.accountId === accountId && e.classId === classId)?.myClassId ?? null;
+  return offer.limitTime === null || offer.limitTime === 1 ? '--' : `${offer.year}-12-31`;
 }
 
-/** Records that the member took the class; returns the new enrolment. */
-export function enrol(accountId: string, offer: OfferedClass): Enrolment {
-  const enrolment = { accountId, classId: offer.classId, year: offer.year, myClassId: nextMyClassId++ };
-  enrolments.push(enrolment);
-  return enrolment;
-}
-
-/** The classes a member took here, oldest first. */
-export function enrolmentsOf(accountId: string): Enrolment[] {
-  return enrolments.filter(e => e.accountId === accountId).map(e => ({ ...e }));
+/** The member takes the class: it joins the member's enrolled classes, not started. */
+export function enrol(accountId: string, offer: OfferedClass): number {
+  const myClassId = nextMyClassId++;
+  const courses: SeedCourse[] = offer.courses.map((course, c) => {
+    const myClassCourseId = myClassId * 10 + c;
+    return {
+      myClassCourseId,
+      myClassId,
+      courseName: course.courseName,
+      hours: course.hours,
+      type: offer.attribute === 0 && c === 0 ? 0 : 1,
+      learnSpeed: 0,
+      videoRPs: course.videos.map((videoName, v) => {
+        const myClassCourseVideoId = myClassCourseId * 10 + v;
+        return {
+          myClassCourseVideoId,
+          myClassCourseId,
+          videoSource: `vs-${myClassCourseVideoId}`,
+          videoName,
+          watchTimeLength: 0,
+          duration: 600 + 120 * v,
+          learnSpeed: 0,
+        };
+      }),
+    };
+  });
+  addEnrolledClass({
+    myClassId,
+    accountId,
+    year: offer.year,
+    attributeName: offer.attribute === 0 ? '必修' : '选修',
+    classEntity: {
+      classId: offer.classId,
+      className: offer.className,
+      imagePath: offer.imagePath,
+      classHour: offer.classHour,
+    },
+    studyLimitEnd: studyLimitEnd(offer),
+    studySpeed: 0,
+    status: 0,
+    studyStatusName: '未开始',
+    isPass: 0,
+    startTime: Date.now(),
+    limitTime: typeof offer.limitTime === 'number' ? offer.limitTime : null,
+    lastCourseId: '',
+    myClassCourseRPList: courses,
+  });
+  return myClassId;
 }
 
 /** Required and elective hours of the classes the member has in a year. */
-export function selectedHours(accountId: string, year: string | number): { required: number; elective: number } {
+export function selectedHours(
+  accountId: string,
+  year: string | number,
+): { required: number; elective: number } {
   let required = 0;
   let elective = 0;
   for (const c of classesOf(accountId, year)) {
@@ -311,14 +368,6 @@ export function selectedHours(accountId: string, year: string | number): { requi
       required += c.classEntity.classHour;
     } else {
       elective += c.classEntity.classHour;
-    }
-  }
-  for (const e of enrolmentsOf(accountId).filter(x => String(x.year) === String(year))) {
-    const offer = offeredClass(e.classId);
-    if (offer?.attribute === 0) {
-      required += offer.classHour;
-    } else if (offer) {
-      elective += offer.classHour;
     }
   }
   return { required, elective };

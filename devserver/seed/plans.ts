@@ -359,6 +359,11 @@ export function classesOf(accountId: string, year?: string | number): SeedClass[
   );
 }
 
+/** A class the member has just taken (bought or added): it joins the learning list of its year. */
+export function addEnrolledClass(c: SeedClass): void {
+  classes.push(copy(c));
+}
+
 export function enrolledClass(myClassId: string | number | undefined): SeedClass | undefined {
   return classes.find(c => String(c.myClassId) === String(myClassId));
 }

@@ -3,7 +3,6 @@
  * root; the host opens the others in windows of its own, all in one runtime.
  */
 import type React from 'react';
-import { placeholder } from './Placeholder';
 import { withRootShell } from './RootShell';
 
 import appManifest from '../../app.json';
@@ -27,11 +26,11 @@ type AnyComponent = React.ComponentType<any>;
 /** Loaded lazily so that a root's screens load only when the host asks for it. */
 const hostedRoots: Record<HostedRootName, () => AnyComponent> = {
   ClassDetail: () => require('../study/ClassDetail').default,
-  UnApplyClassDetail: () => placeholder('UnApplyClassDetail'),
-  ClassDownload: () => placeholder('ClassDownload'),
-  PlayVideoView: () => placeholder('PlayVideoView'),
+  UnApplyClassDetail: () => require('../study/UnApplyClassDetail').default,
+  ClassDownload: () => require('../study/ClassDownload').default,
+  PlayVideoView: () => require('../study/PlayVideoView').default,
   OrderDetail: () => require('./OrderDetailRoot').default,
-  OffLineLearn: () => placeholder('OffLineLearn'),
+  OffLineLearn: () => require('../study/offline/OffLineLearn').default,
 };
 
 /** In the order of registration. */

@@ -15,19 +15,19 @@ export const tabScreens: Record<Exclude<TabRouteName, 'Mine'>, Screen> = {
 };
 
 export const stackScreens: Record<Exclude<StackRouteName, 'Main' | LayoutRouteName>, Screen> = {
-  IdentityVerification: placeholder('IdentityVerification'),
-  EmailVerification: placeholder('EmailVerification'),
-  ChangePassword: placeholder('ChangePassword'),
-  ChangePasswordSucceed: placeholder('ChangePasswordSucceed'),
-  Register: placeholder('Register'),
-  NoBindPhone: placeholder('NoBindPhone'),
+  IdentityVerification: require('../signin/IdentityVerification').default,
+  EmailVerification: require('../signin/EmailVerification').default,
+  ChangePassword: require('../signin/ChangePassword').default,
+  ChangePasswordSucceed: require('../signin/ChangePasswordSucceed').default,
+  Register: require('../signin/Register').default,
+  NoBindPhone: require('../signin/NoBindPhone').default,
   ExamIndex: placeholder('ExamIndex'),
-  MyFiles: placeholder('MyFiles'),
+  MyFiles: require('../plans/MyFiles').default,
   TrainingIndex: placeholder('TrainingIndex'),
   StartEaxmPage: placeholder('StartEaxmPage'),
   StartTrainingPage: placeholder('StartTrainingPage'),
-  MyClass: placeholder('MyClass'),
-  MyCertificate: placeholder('MyCertificate'),
+  MyClass: require('../plans/MyClass').default,
+  MyCertificate: require('../plans/MyCertificate').default,
   ExamDetail: placeholder('ExamDetail'),
   EaxmResultPage: placeholder('EaxmResultPage'),
   ShowExamAnswer: placeholder('ShowExamAnswer'),
@@ -41,8 +41,8 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Main' | LayoutRouteNa
   ApplyInvoiceList: placeholder('ApplyInvoiceList'),
   InvoiceDetail: placeholder('InvoiceDetail'),
   OrderDetailList: placeholder('OrderDetailList'),
-  AddClass: placeholder('AddClass'),
-  BuyClassList: placeholder('BuyClassList'),
+  AddClass: require('../plans/AddClass').default,
+  BuyClassList: require('../plans/BuyClassList').default,
   WebViewPage: require('../widgets/WebViewPage').default,
   Setting: placeholder('Setting'),
 };
@@ -50,7 +50,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Main' | LayoutRouteNa
 /** [first layout, second layout] */
 export const layoutScreens: Record<LayoutRouteName, [Screen, Screen]> = {
   Mine: [placeholder('Mine (first layout)'), placeholder('Mine')],
-  Login: [placeholder('Login (first layout)'), placeholder('Login')],
+  Login: [require('../signin/LoginFirstLayout').default, require('../signin/Login').default],
   Aboutus: [placeholder('Aboutus (first layout)'), placeholder('Aboutus')],
   UserDataSet: [placeholder('UserDataSet (first layout)'), placeholder('UserDataSet')],
 };

@@ -35,10 +35,20 @@ export function loginParams(account: string, password: string, loginType: string
   };
 }
 
-/** The member's record of a successful reply; null when the reply carries none. */
+const isRecord = (value: unknown): boolean =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The member's record of a successful reply (a list of records in the
+ * multi-project mode); null when the reply carries none, so that a garbled
+ * reply never reads as a sign-in.
+ */
 export function loginDataOf(reply: Envelope<LoginData>): LoginData | null {
-  const data = reply?.attribute?.data;
-  return data !== null && typeof data === 'object' ? data : null;
+  const data: unknown = reply?.attribute?.data;
+  if (multiProject()) {
+    return Array.isArray(data) && data.some(isRecord) ? (data as LoginUser[]) : null;
+  }
+  return isRecord(data) ? (data as LoginUser) : null;
 }
 
 /** The ID-card number is stored masked: no screen needs more than the masked form. */

@@ -22,6 +22,7 @@ import { VideoWindows } from './host/videoWindows';
 import { postStudyReport } from './studyReport';
 import { CourseRateGuard, parseProgress, timeBoxes } from './studyPanel';
 import { showTip } from './TipUtil';
+import { isOfflinePlayerOpen } from './offlinePlayerPresence';
 
 export interface ClassDetailProps {
   /** The enrolled class (`myClassId`). */
@@ -94,7 +95,11 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
     this.mounted = true;
     this.subs
       .add('onlinePlayClick', payload => this.onlinePlayClick(payload))
-      .add('onClickPlay', payload => this.postMyVideoSV(payload))
+      .add('onClickPlay', payload => {
+        if (!isOfflinePlayerOpen()) {
+          this.postMyVideoSV(payload);
+        }
+      })
       .add('video_progress_json', payload => this.mergeProgress(payload))
       .add('downloadClick', payload => this.downloadClick(payload));
     getLoginUser(user => {

@@ -1,0 +1,98 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppColors from '../const/AppColors';
+import { String_EMPTY, String_ERROR } from '../const/Url';
+
+export interface ArchiveEmptyViewProps {
+  /** Accepted; the placeholder starts loading whatever these say. */
+  visiable?: boolean;
+  isLoading?: boolean;
+  /** Called when the picture or the hint is tapped. */
+  reload?: () => void;
+}
+
+interface State {
+  isLoading: boolean;
+  visiable: boolean;
+  hintText: string;
+}
+
+/**
+ * The archive's placeholder over its list: loading until the first reply
+ * settles it, then a tappable hint with the certificate picture, or nothing.
+ * Driven only through its operations.
+ */
+export default class ArchiveEmptyView extends React.Component<ArchiveEmptyViewProps, State> {
+  override state: State = { isLoading: true, visiable: false, hintText: '' };
+
+  show(text?: string): void {
+    this.setState({ isLoading: false, visiable: true, hintText: text ?? '' });
+  }
+
+  showError(): void {
+    this.setState({ isLoading: false, visiable: true, hintText: String_ERROR });
+  }
+
+  showEmpty(text?: string): void {
+    this.setState({ isLoading: false, visiable: true, hintText: text ? text : String_EMPTY });
+  }
+
+  hide(): void {
+    this.setState({ isLoading: false, visiable: false });
+  }
+
+  clickLoad = (): void => {
+    this.props.reload?.();
+  };
+
+  override render() {
+    const { isLoading, visiable, hintText } = this.state;
+    if (isLoading) {
+      return (
+        <View style={styles.loading} testID="archive-empty-loading">
+          <ActivityIndicator size="large" color="#999" />
+          <Text style={styles.loadingText}>加载数据中……</Text>
+        </View>
+      );
+    }
+    if (!visiable) {
+      return null;
+    }
+    return (
+      <View style={styles.hint} testID="archive-empty-hint">
+        <TouchableOpacity
+          style={styles.block}
+          onPress={this.clickLoad}
+          activeOpacity={0.8}
+          testID="archive-empty-reload">
+          <Image
+            source={require('./archiveImages/certificate.png')}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          <Text style={styles.hintText}>{hintText}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginTop: 10, color: '#999' },
+  hint: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.Color_bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Twice the lift as a bottom margin puts the block's centre 70 above the area's.
+  block: { alignItems: 'center', marginBottom: 140 },
+  picture: { width: 280, height: 240 },
+  hintText: { marginTop: 10, fontSize: 16, color: '#999' },
+});

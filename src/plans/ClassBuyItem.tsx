@@ -1,0 +1,88 @@
+/**
+ * One class of the list of classes to buy. A tap on the row shows the class
+ * in the host's player window; its button buys the class.
+ */
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { asText } from '../core/values';
+import { ClassRowHead, GreyLabel, rowStyles } from './classList/ClassRowParts';
+import { openClassDetail } from './classList/openClassDetail';
+import {
+  hasEnrolment,
+  isClosedClass,
+  isFreeClass,
+  shownPrice,
+  type TrainingClass,
+} from './classList/records';
+
+export interface ClassBuyItemProps {
+  itemData: TrainingClass;
+  buyPattern: string | number | undefined;
+  navigation?: unknown;
+  onBuyClick: (itemData: TrainingClass) => void;
+}
+
+export interface BuyRowEnd {
+  /** "免费", "¥" and the shown price, or nothing. */
+  priceText: string | null;
+  control: { kind: 'label' | 'button'; text: string };
+}
+
+/** The right end of the row, by the first state that holds. */
+export function buyRowEnd(c: TrainingClass): BuyRowEnd {
+  const free = isFreeClass(c);
+  const priceText = free ? '免费' : `¥${shownPrice(c)}`;
+  if (isClosedClass(c)) {
+    return { priceText, control: { kind: 'label', text: '已结束' } };
+  }
+  if (hasEnrolment(c)) {
+    return { priceText: null, control: { kind: 'label', text: free ? '已添加' : '已购买' } };
+  }
+  return { priceText, control: { kind: 'button', text: free ? '立即添加' : '立即购买' } };
+}
+
+export default class ClassBuyItem extends React.Component<ClassBuyItemProps> {
+  go2ClassDetail = (): void => {
+    openClassDetail(this.props.itemData, this.props.buyPattern);
+  };
+
+  onBuyClick = (): void => {
+    this.props.onBuyClick(this.props.itemData);
+  };
+
+  override render(): React.ReactNode {
+    const { itemData } = this.props;
+    const end = buyRowEnd(itemData);
+    return (
+      <TouchableOpacity
+        style={rowStyles.row}
+        activeOpacity={0.8}
+        onPress={this.go2ClassDetail}
+        testID={`class-row-${asText(itemData.classId)}`}>
+        <ClassRowHead itemData={itemData} />
+        <View style={rowStyles.foot}>
+          <View style={rowStyles.hours}>
+            <Text style={rowStyles.hoursText}>学时:{asText(itemData.classHour)}学时</Text>
+          </View>
+          <View style={rowStyles.end}>
+            {end.priceText !== null ? (
+              <Text style={rowStyles.price} testID="class-row-price">
+                {end.priceText}
+              </Text>
+            ) : null}
+            {end.control.kind === 'button' ? (
+              <TouchableOpacity
+                style={rowStyles.button}
+                onPress={this.onBuyClick}
+                testID="class-row-button">
+                <Text style={rowStyles.buttonText}>{end.control.text}</Text>
+              </TouchableOpacity>
+            ) : (
+              <GreyLabel text={end.control.text} />
+            )}
+          </View>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}

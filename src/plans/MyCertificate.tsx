@@ -1,0 +1,181 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { RootStackParamList } from '../app/routes';
+import AppColors from '../const/AppColors';
+import { deviceWidth } from '../const/deviceInfo';
+import { GET_CERTIFICATE_IMG } from '../const/Url';
+import { getLoginUser } from '../core/CommonUtil';
+import { isOk, type Envelope } from '../core/Envelope';
+import NetUitl from '../core/NetUitl';
+import { isAndroid } from '../core/platform';
+import { requestStoragePermission } from '../core/storagePermission';
+import { asText } from '../core/values';
+import Toast from '../widgets/Toast';
+import TranslucentHeader from '../widgets/TranslucentHeader';
+import { archiveFirstLayout, titleBarLook, type ArchiveNavigation } from './archiveRecords';
+import { PNG_DATA_PREFIX, saveBase64Image } from './saveBase64Image';
+
+export const WAIT_FOR_PICTURE = '请等待图片数据加载完成再进行操作';
+export const SAVED = '保存成功';
+export const NOT_SAVED = '保存失败';
+export const PERMISSION_REFUSED = '获取读写权限失败';
+export const PERMISSION_RATIONALE = {
+  title: '获取读写权限',
+  message: '没权限我不能工作，请授权读写权限',
+  buttonPositive: '确定',
+};
+
+export interface MyCertificateProps {
+  navigation: ArchiveNavigation;
+  route?: { params?: RootStackParamList['MyCertificate'] };
+}
+
+interface State {
+  /** The certificate picture as a data text; empty until a successful reply. */
+  iamgeBase64: string;
+  isShowLoading: boolean;
+}
+
+/** 我的证书: the server's picture of one year's certificate, and saving it to the phone. */
+export default class MyCertificate extends React.Component<MyCertificateProps, State> {
+  override state: State = { iamgeBase64: '', isShowLoading: true };
+
+  private readonly firstLayout = archiveFirstLayout();
+  private readonly certificateId = this.props.route?.params?.certificateId;
+  private readonly myLearnTaskId = this.props.route?.params?.myLearnTaskId;
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    getLoginUser(user => {
+      if (this.mounted && user) {
+        this.fetchCertificate(asText(user.accountId));
+      }
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private fetchCertificate(accountId: string): void {
+    NetUitl.get(
+      this,
+      GET_CERTIFICATE_IMG,
+      { accountId, type: 1, certificateId: this.certificateId, id: this.myLearnTaskId },
+      (_owner, reply: Envelope<unknown>) => {
+        if (!this.mounted) {
+          return;
+        }
+        if (isOk(reply)) {
+          this.setState({ isShowLoading: false, iamgeBase64: asText(reply.attribute?.data) });
+        } else {
+          this.setState({ isShowLoading: false });
+        }
+      },
+    );
+  }
+
+  /** A toast of a save that is still running when the screen closes is dropped. */
+  private notify(text: string): void {
+    if (this.mounted) {
+      Toast.show(text);
+    }
+  }
+
+  /** The save control: the permission first, and the save only once it is granted. */
+  saveImage = (): void => {
+    const text = this.state.iamgeBase64;
+    if (!text || text.slice(PNG_DATA_PREFIX.length).length === 0) {
+      this.notify(WAIT_FOR_PICTURE);
+      return;
+    }
+    this.requestReadPermission().then(granted => {
+      if (granted) {
+        saveBase64Image(
+          text,
+          () => this.notify(SAVED),
+          () => this.notify(NOT_SAVED),
+        );
+      }
+    });
+  };
+
+  /** True once granted; a refusal or a failed request is told here. */
+  private async requestReadPermission(): Promise<boolean> {
+    try {
+      if (await requestStoragePermission(PERMISSION_RATIONALE)) {
+        return true;
+      }
+      this.notify(PERMISSION_REFUSED);
+    } catch (e) {
+      this.notify(e instanceof Error ? e.message : asText(e, String(e)));
+    }
+    return false;
+  }
+
+  override render() {
+    const { iamgeBase64, isShowLoading } = this.state;
+    const look = titleBarLook(this.firstLayout, {
+      background: AppColors.Color_bgWhite,
+      back: require('./archiveImages/return.png'),
+    });
+    return (
+      <View style={styles.page}>
+        <StatusBar translucent backgroundColor={look.statusBarColor} barStyle="dark-content" />
+        <TranslucentHeader
+          title="我的证书"
+          mColor={look.mColor}
+          mbackgroundColor={look.mbackgroundColor}
+          img_back={look.img_back}
+          paddingTop={StatusBar.currentHeight ?? 0}
+          isAndroid={isAndroid()}
+          translucent
+          navigation={this.props.navigation}
+        />
+        <View style={styles.body}>
+          {iamgeBase64 ? (
+            <Image
+              source={{ uri: iamgeBase64 }}
+              style={styles.picture}
+              resizeMode="contain"
+              testID="certificate-picture"
+            />
+          ) : null}
+          {isShowLoading ? (
+            <View style={styles.loading} testID="certificate-loading">
+              <ActivityIndicator size="large" color="#999" />
+              <Text style={styles.loadingText}>正在加载中，请稍等...</Text>
+            </View>
+          ) : null}
+          <TouchableOpacity style={styles.save} onPress={this.saveImage} testID="certificate-save">
+            <Image source={require('./archiveImages/ic_xiazai.png')} style={styles.saveIcon} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  body: { flex: 1, justifyContent: 'center' },
+  picture: { width: deviceWidth, height: 300 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginTop: 10, color: '#fff' },
+  save: { position: 'absolute', right: 20, bottom: 20, zIndex: 1 },
+  saveIcon: { width: 50, height: 50 },
+});

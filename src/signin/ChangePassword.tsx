@@ -1,0 +1,239 @@
+/**
+ * Step 3 of password recovery: the new password, typed twice into hidden
+ * inputs whose length the two rows of boxes show.
+ */
+import React from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/routes';
+import NetUitl from '../core/NetUitl';
+import { isOk, type Envelope } from '../core/Envelope';
+import { asText } from '../core/values';
+import AppColors from '../const/AppColors';
+import { SET_PWD } from '../const/Url';
+import Toast from '../widgets/Toast';
+import PasswordBoxRow from './PasswordBoxRow';
+import { RecoveryNext, RecoveryPage } from './RecoveryLayout';
+import { isPassword } from './rules';
+import { ScreenOpen } from './screenOpen';
+import { NETWORK_POOR } from './signIn';
+
+export const PASSWORD_MAX = 20;
+
+export interface ChangePasswordProps {
+  navigation: StackNavigationProp<RootStackParamList, 'ChangePassword'>;
+  route: RouteProp<RootStackParamList, 'ChangePassword'>;
+}
+
+interface State {
+  phoneNum: string;
+  idNumber: string;
+  tv_pwd: string;
+  tv_pwd_sure: string;
+  canJump: boolean;
+}
+
+/** The first failing check's message, in the order the member should fix them. */
+export function passwordProblem(pwd: string, sure: string): string | null {
+  if (pwd === '') {
+    return '请输入密码';
+  }
+  if (sure === '') {
+    return '请输入确认密码';
+  }
+  if (pwd !== sure) {
+    return '输入密码不一致';
+  }
+  if (pwd.length < 8 || sure.length < 8) {
+    return '密码需8位数以上';
+  }
+  if (!isPassword(pwd)) {
+    return '密码不能少于8位,且为数字+字母';
+  }
+  return null;
+}
+
+export default class ChangePassword extends React.Component<ChangePasswordProps, State> {
+  password1 = React.createRef<TextInput>();
+  password2 = React.createRef<TextInput>();
+  passwordpay1 = React.createRef<PasswordBoxRow>();
+  passwordpay2 = React.createRef<PasswordBoxRow>();
+  private screen = new ScreenOpen();
+  private keyboardHide: EmitterSubscription | null = null;
+
+  constructor(props: ChangePasswordProps) {
+    super(props);
+    const params = props.route?.params;
+    this.state = {
+      phoneNum: asText(params?.phoneNum),
+      idNumber: asText(params?.idNumber),
+      tv_pwd: '',
+      tv_pwd_sure: '',
+      canJump: false,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.screen.attach(this.props.navigation);
+    this.keyboardHide = Keyboard.addListener('keyboardDidHide', this.onKeyboardHidden);
+  }
+
+  override componentWillUnmount(): void {
+    this.screen.detach();
+    this.keyboardHide?.remove();
+    this.keyboardHide = null;
+  }
+
+  /** The inputs have no look of their own: with the keyboard gone they must not keep the focus. */
+  private onKeyboardHidden = (): void => {
+    this.password1.current?.blur();
+    this.password2.current?.blur();
+  };
+
+  private showToast(text: string): void {
+    if (this.screen.isOpen) {
+      Toast.show(text);
+    }
+  }
+
+  private onPassword1 = (typed: string): void => {
+    const text = typed.slice(0, PASSWORD_MAX);
+    this.passwordpay1.current?.setTextNum(text);
+    this.setState(s => ({ tv_pwd: text, canJump: text !== '' && s.tv_pwd_sure !== '' }));
+  };
+
+  private onPassword2 = (typed: string): void => {
+    const text = typed.slice(0, PASSWORD_MAX);
+    this.passwordpay2.current?.setTextNum(text);
+    this.setState(s => ({ tv_pwd_sure: text, canJump: s.tv_pwd !== '' && text !== '' }));
+  };
+
+  next = (): void => {
+    Keyboard.dismiss();
+    const { tv_pwd, tv_pwd_sure, idNumber, phoneNum } = this.state;
+    const problem = passwordProblem(tv_pwd, tv_pwd_sure);
+    if (problem) {
+      this.showToast(problem);
+      return;
+    }
+    NetUitl.post(
+      this,
+      SET_PWD,
+      { idNumber, newPWD: tv_pwd_sure, mobile: phoneNum },
+      this.onSet,
+      () => this.showToast(NETWORK_POOR),
+    );
+  };
+
+  private onSet = (_owner: this, reply: Envelope): void => {
+    if (!this.screen.isOpen) {
+      return;
+    }
+    const ok = isOk(reply);
+    this.showToast(asText(reply?.respDesc) || (ok ? '密码修改成功' : '密码修改失败'));
+    if (ok) {
+      this.props.navigation.navigate('ChangePasswordSucceed');
+    }
+  };
+
+  private back = (): void => {
+    this.props.navigation.goBack();
+  };
+
+  private renderStrip(
+    input: React.RefObject<TextInput | null>,
+    row: React.RefObject<PasswordBoxRow | null>,
+    value: string,
+    onChangeText: (text: string) => void,
+    name: 'password1' | 'password2',
+  ) {
+    return (
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+          <Pressable onPress={() => input.current?.focus()} testID={`${name}-strip`}>
+            <PasswordBoxRow
+              ref={row}
+              maxLength={PASSWORD_MAX}
+              testID={name === 'password1' ? 'passwordpay1' : 'passwordpay2'}
+            />
+          </Pressable>
+        </ScrollView>
+        <TextInput
+          ref={input}
+          style={styles.hidden}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry
+          caretHidden
+          maxLength={PASSWORD_MAX}
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          testID={name}
+        />
+      </View>
+    );
+  }
+
+  override render() {
+    const { tv_pwd, tv_pwd_sure, canJump } = this.state;
+    return (
+      <RecoveryPage step={3} title="修改密码?" onBack={this.back} testID="change-password">
+        <View style={styles.form}>
+          <Text style={styles.label}>
+            请输入新的密码<Text style={styles.hint}>(至少8位且包含字母和数字)</Text>
+          </Text>
+          {this.renderStrip(
+            this.password1,
+            this.passwordpay1,
+            tv_pwd,
+            this.onPassword1,
+            'password1',
+          )}
+          <Text style={styles.label}>请再次输入密码</Text>
+          {this.renderStrip(
+            this.password2,
+            this.passwordpay2,
+            tv_pwd_sure,
+            this.onPassword2,
+            'password2',
+          )}
+        </View>
+        <RecoveryNext canJump={canJump} onPress={this.next} />
+      </RecoveryPage>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 30, paddingRight: 20 },
+  label: {
+    fontSize: 16,
+    color: AppColors.Color_textNormal,
+    marginLeft: 30,
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  hint: { fontSize: 12, color: AppColors.Color_txt_gray },
+  strip: { flexGrow: 0 },
+  // No visible size: the boxes above stand for it.
+  hidden: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    opacity: 0,
+    padding: 0,
+  },
+});

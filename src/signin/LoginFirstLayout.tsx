@@ -1,0 +1,279 @@
+/**
+ * The sign-in screen of the first layout: account and password, with links
+ * to password recovery and to registration. It sends the same request and
+ * stores the member the same way as the second layout's screen; a sign-in
+ * through API_LOGIN also asks for the last activity 2000 ms later.
+ */
+import React from 'react';
+import {
+  Image,
+  Keyboard,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../app/routes';
+import NetUitl from '../core/NetUitl';
+import { isOk, type Envelope } from '../core/Envelope';
+import { EventBus } from '../core/EventBus';
+import { asText } from '../core/values';
+import AppColors from '../const/AppColors';
+import { API_LOGIN, GET_LAST_ACTIVITY } from '../const/Url';
+import Toast from '../widgets/Toast';
+import { ScreenOpen } from './screenOpen';
+import {
+  LOGIN_OK,
+  NETWORK_POOR,
+  loginAddress,
+  loginDataOf,
+  loginParams,
+  saveLoginData,
+  type LoginData,
+} from './signIn';
+
+export const ACTIVITY_DELAY_MS = 2000;
+
+/** Nothing reads the reply; the request itself is what the server counts. */
+export function fetchLastActivity(owner: unknown): void {
+  NetUitl.get(owner, GET_LAST_ACTIVITY, { type: 1 }, () => {});
+}
+
+/**
+ * The button looks enabled while either field holds text: a non-empty change
+ * lights it, and it goes out only when both fields are empty.
+ */
+export function buttonLit(lit: boolean, changed: string, other: string): boolean {
+  if (changed !== '') {
+    return true;
+  }
+  return other === '' ? false : lit;
+}
+
+const images = {
+  background: require('./images/bg_beijing.png'),
+  back: require('../images/ic_fanhui.png'),
+  card: require('./images/ic_shenfenzheng.png'),
+  lock: require('./images/ic_mima.png'),
+};
+
+export interface LoginFirstLayoutProps {
+  navigation: StackNavigationProp<RootStackParamList, 'Login'>;
+}
+
+interface State {
+  account: string;
+  pwd: string;
+  loginType: string;
+  isLoginBtnEnable: boolean;
+}
+
+export default class LoginFirstLayout extends React.Component<LoginFirstLayoutProps, State> {
+  private screen = new ScreenOpen();
+
+  override state: State = { account: '', pwd: '', loginType: '0', isLoginBtnEnable: false };
+
+  override componentDidMount(): void {
+    this.screen.attach(this.props.navigation);
+  }
+
+  override componentWillUnmount(): void {
+    this.screen.detach();
+  }
+
+  accountChange = (text: string): void => {
+    this.setState(s => ({
+      account: text,
+      isLoginBtnEnable: buttonLit(s.isLoginBtnEnable, text, s.pwd),
+    }));
+  };
+
+  pwdChange = (text: string): void => {
+    this.setState(s => ({
+      pwd: text,
+      isLoginBtnEnable: buttonLit(s.isLoginBtnEnable, text, s.account),
+    }));
+  };
+
+  forget = (): void => {
+    this.props.navigation.navigate('IdentityVerification');
+  };
+
+  regist = (): void => {
+    this.props.navigation.navigate('Register');
+  };
+
+  back = (): void => {
+    const { navigation } = this.props;
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+
+  /** A closed screen shows nothing more and does not go back. */
+  showToast(text: string, back = false): void {
+    if (!this.screen.isOpen) {
+      return;
+    }
+    Toast.show(text, {
+      onHidden: back
+        ? () => {
+            if (this.screen.isOpen) {
+              this.back();
+            }
+          }
+        : undefined,
+    });
+  }
+
+  login = (): void => {
+    Keyboard.dismiss();
+    const { account, pwd, loginType } = this.state;
+    if (account === '') {
+      this.showToast('请输入账号');
+      return;
+    }
+    if (pwd === '') {
+      this.showToast('请输入密码');
+      return;
+    }
+    const address = loginAddress();
+    NetUitl.post(
+      this,
+      address,
+      loginParams(account, pwd, loginType),
+      (_owner: this, reply: Envelope<LoginData>) => this.onLoginReply(reply, address),
+      this.onLoginFailure,
+    );
+  };
+
+  private onLoginReply(reply: Envelope<LoginData>, address: string): void {
+    if (!isOk(reply)) {
+      this.showToast(asText(reply?.respDesc) || '登录失败');
+      return;
+    }
+    const data = loginDataOf(reply);
+    if (!data) {
+      // A success without the member's record signs nobody in.
+      this.onLoginFailure();
+      return;
+    }
+    saveLoginData(data, this.state.loginType);
+    EventBus.emit('loginResult', { result: true });
+    if (!this.screen.isOpen) {
+      return;
+    }
+    this.showToast(LOGIN_OK, true);
+    if (address === API_LOGIN) {
+      // Not tied to the screen: it closes with the toast, well before the delay ends.
+      setTimeout(() => fetchLastActivity(this), ACTIVITY_DELAY_MS);
+    }
+  }
+
+  private onLoginFailure = (): void => {
+    this.showToast(NETWORK_POOR);
+  };
+
+  override render() {
+    const { account, pwd, isLoginBtnEnable } = this.state;
+    return (
+      <View style={styles.page} testID="login-first-layout">
+        <StatusBar translucent backgroundColor={AppColors.Color_orange} barStyle="dark-content" />
+        <Image source={images.background} style={styles.background} resizeMode="cover" />
+        <SafeAreaView style={styles.flex} edges={['top']}>
+          <TouchableOpacity style={styles.backButton} onPress={this.back} testID="login-back">
+            <Image source={images.back} style={styles.backIcon} />
+          </TouchableOpacity>
+          <View style={styles.content}>
+            <Text style={styles.welcome}>您好，</Text>
+            <Text style={styles.welcome}>欢迎来到Qorvane</Text>
+            <View style={[styles.inputRow, styles.firstRow]}>
+              <Image source={images.card} style={styles.inputIcon} />
+              <TextInput
+                style={styles.input}
+                placeholder="请输入账号"
+                placeholderTextColor="#737373"
+                value={account}
+                onChangeText={this.accountChange}
+                autoCapitalize="none"
+                autoCorrect={false}
+                underlineColorAndroid="transparent"
+                testID="login-account"
+              />
+            </View>
+            <View style={styles.line} />
+            <View style={styles.inputRow}>
+              <Image source={images.lock} style={styles.inputIcon} />
+              <TextInput
+                style={styles.input}
+                placeholder="请输入密码"
+                placeholderTextColor="#737373"
+                value={pwd}
+                onChangeText={this.pwdChange}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                underlineColorAndroid="transparent"
+                testID="login-pwd"
+              />
+            </View>
+            <View style={styles.line} />
+            <Text style={styles.forget} onPress={this.forget} testID="login-forget">
+              忘记密码？
+            </Text>
+            <TouchableOpacity
+              style={[
+                styles.button,
+                {
+                  backgroundColor: isLoginBtnEnable ? AppColors.btn_enable : AppColors.btn_unenable,
+                },
+              ]}
+              onPress={this.login}
+              testID="login-button">
+              <Text style={styles.buttonText}>登录</Text>
+            </TouchableOpacity>
+            <Text style={styles.register} onPress={this.regist} testID="login-register">
+              立即注册
+            </Text>
+          </View>
+        </SafeAreaView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
+  flex: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  backButton: { width: 44, height: 44, marginLeft: 12, marginTop: 8, justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
+  content: { paddingHorizontal: 30, marginTop: 20 },
+  welcome: { fontSize: 28, fontWeight: 'bold', color: '#000000' },
+  firstRow: { marginTop: 40 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  inputIcon: { width: 20, height: 20, marginRight: 10 },
+  input: {
+    flex: 1,
+    height: 50,
+    fontSize: 16,
+    color: AppColors.Color_textNormal,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
+  line: { height: 1, backgroundColor: AppColors.Color_lineLAR },
+  forget: { marginTop: 14, fontSize: 14, color: '#666666', alignSelf: 'flex-end' },
+  button: {
+    height: 40,
+    borderRadius: 5,
+    marginTop: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#ffffff' },
+  register: { marginTop: 16, fontSize: 14, color: '#666666', alignSelf: 'center' },
+});

@@ -1,0 +1,390 @@
+/**
+ * The registration screen of the first layout: name, ID number, the password
+ * typed twice and the region. After a registration it returns to the sign-in
+ * screen that opened it, which is still on the stack.
+ */
+import React from 'react';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../app/routes';
+import NetUitl from '../core/NetUitl';
+import { isOk, type Envelope } from '../core/Envelope';
+import { isAndroid } from '../core/platform';
+import { asText } from '../core/values';
+import AppColors from '../const/AppColors';
+import { API_IS_REGISTER } from '../const/Url';
+import Toast from '../widgets/Toast';
+import { userAgreementUrl } from '../widgets/WebViewPage';
+import { buttonLit } from './LoginFirstLayout';
+import RegionPickerDialog from './RegionPickerDialog';
+import { isEmptyRegionPath } from './RegionNode';
+import { isIdNumber } from './rules';
+import { ScreenOpen } from './screenOpen';
+import { NETWORK_POOR } from './signIn';
+
+export const REGION_PLACEHOLDER = '单位所在区域';
+export const ID_TYPING_HINT = '格式错误，不可输入中文';
+export const PASSWORD_MAX = 18;
+
+const images = {
+  background: require('./images/bg_beijing.png'),
+  back: require('../images/ic_fanhui.png'),
+  eyeShown: require('./images/btn_eye_p.png'),
+  eyeHidden: require('./images/btn_eye_n.png'),
+  arrow: require('./images/ic_jiantou.png'),
+};
+
+/**
+ * ID numbers are digits but may end in "X": a digits-only keyboard could not
+ * type those, so the field gets one that leads with digits and has letters.
+ */
+export function idKeyboard(): 'visible-password' | 'numbers-and-punctuation' {
+  return isAndroid() ? 'visible-password' : 'numbers-and-punctuation';
+}
+
+export interface RegisterFields {
+  realName: string;
+  id: string;
+  idIsIncludeChinese: boolean;
+  pwd: string;
+  pwdSure: string;
+  regionPath: string;
+}
+
+/** The first failing check's message, in the order the form reports them. */
+export function registrationProblem(f: RegisterFields): string | null {
+  if (f.realName === '') {
+    return '请输入姓名';
+  }
+  if (f.pwd === '') {
+    return '请输入密码';
+  }
+  if (f.pwdSure === '') {
+    return '请再次输入密码';
+  }
+  if (f.id === '') {
+    return '请输入身份证号';
+  }
+  if (f.id.length !== 18) {
+    return '身份证号不正确';
+  }
+  if (f.idIsIncludeChinese) {
+    return '身份证号码格式不正确，请重新输入';
+  }
+  if (isEmptyRegionPath(f.regionPath)) {
+    return '请选择所在区域';
+  }
+  if (f.pwd.length < 8) {
+    return '密码不能少于8位';
+  }
+  if (f.pwd !== f.pwdSure) {
+    return '请确认密码是否一致';
+  }
+  return null;
+}
+
+export interface RegisterProps {
+  navigation: StackNavigationProp<RootStackParamList, 'Register'>;
+}
+
+interface State extends RegisterFields {
+  isShowPwd: boolean;
+  isShowSurePwd: boolean;
+  adress: string;
+  regionId: string;
+  isLoginBtnEnable: boolean;
+}
+
+export default class Register extends React.Component<RegisterProps, State> {
+  ChooseCityDialog = React.createRef<RegionPickerDialog>();
+  private screen = new ScreenOpen();
+
+  override state: State = {
+    realName: '',
+    id: '',
+    idIsIncludeChinese: false,
+    pwd: '',
+    pwdSure: '',
+    isShowPwd: true,
+    isShowSurePwd: true,
+    adress: '',
+    regionPath: '',
+    regionId: '',
+    isLoginBtnEnable: false,
+  };
+
+  override componentDidMount(): void {
+    this.screen.attach(this.props.navigation);
+  }
+
+  override componentWillUnmount(): void {
+    this.screen.detach();
+  }
+
+  private showToast(text: string): void {
+    if (this.screen.isOpen) {
+      Toast.show(text);
+    }
+  }
+
+  private onName = (text: string): void => {
+    this.setState(s => ({
+      realName: text,
+      isLoginBtnEnable: buttonLit(s.isLoginBtnEnable, text, s.pwd),
+    }));
+  };
+
+  private onPassword = (text: string): void => {
+    this.setState(s => ({
+      pwd: text,
+      isLoginBtnEnable: buttonLit(s.isLoginBtnEnable, text, s.realName),
+    }));
+  };
+
+  private onPasswordSure = (text: string): void => {
+    this.setState({ pwdSure: text });
+  };
+
+  private onId = (text: string): void => {
+    const passes = isIdNumber(text);
+    this.setState({ id: text, idIsIncludeChinese: !passes });
+    if (!passes) {
+      this.showToast(ID_TYPING_HINT);
+    }
+  };
+
+  chooseCity = (): void => {
+    this.ChooseCityDialog.current?.show();
+  };
+
+  onDialogSureClick = (): void => {
+    const dialog = this.ChooseCityDialog.current;
+    if (!dialog) {
+      return;
+    }
+    this.setState({
+      adress: dialog.getChooseValue(),
+      regionPath: dialog.getRegionPath(),
+      regionId: dialog.getRegionId(),
+    });
+  };
+
+  onUserAgreementClick = (): void => {
+    this.props.navigation.navigate('WebViewPage', {
+      title: '用户协议',
+      url: userAgreementUrl(),
+    });
+  };
+
+  regist = (): void => {
+    const s = this.state;
+    const problem = registrationProblem(s);
+    if (problem) {
+      this.showToast(problem);
+      return;
+    }
+    const params = {
+      realName: s.realName,
+      cardNum: s.id,
+      password: s.pwd,
+      regionPath: s.regionPath,
+      regionId: s.regionId,
+    };
+    NetUitl.post(this, API_IS_REGISTER, params, this.onRegistReply, () =>
+      this.showToast(NETWORK_POOR),
+    );
+  };
+
+  private onRegistReply = (_owner: this, reply: Envelope): void => {
+    if (!this.screen.isOpen) {
+      return;
+    }
+    if (!isOk(reply)) {
+      this.showToast(asText(reply?.respDesc) || '注册失败');
+      return;
+    }
+    this.showToast(asText(reply.respDesc) || '注册成功');
+    // The sign-in screen that opened this one is still below it: the stack returns there.
+    this.props.navigation.navigate('Login');
+  };
+
+  back = (): void => {
+    this.props.navigation.goBack();
+  };
+
+  private renderEye(shown: boolean, onPress: () => void, testID: string) {
+    return (
+      <TouchableOpacity onPress={onPress} style={styles.eye} testID={testID}>
+        <Image source={shown ? images.eyeShown : images.eyeHidden} style={styles.eyeImage} />
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    return (
+      <View style={styles.page} testID="register-screen">
+        <StatusBar translucent backgroundColor={AppColors.Color_orange} barStyle="dark-content" />
+        <Image source={images.background} style={styles.background} resizeMode="cover" />
+        <SafeAreaView style={styles.flex} edges={['top', 'bottom']}>
+          <TouchableOpacity style={styles.backButton} onPress={this.back} testID="register-back">
+            <Image source={images.back} style={styles.backIcon} />
+          </TouchableOpacity>
+          <ScrollView
+            style={styles.flex}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled">
+            <Text style={styles.title}>注册</Text>
+            <TextInput
+              style={[styles.input, styles.firstInput]}
+              placeholder="请输入您的姓名"
+              placeholderTextColor={AppColors.placeholder_Text_Color}
+              value={s.realName}
+              onChangeText={this.onName}
+              underlineColorAndroid="transparent"
+              testID="register-name"
+            />
+            <View style={styles.line} />
+            <TextInput
+              style={styles.input}
+              placeholder="请输入您的身份证号"
+              placeholderTextColor={AppColors.placeholder_Text_Color}
+              value={s.id}
+              onChangeText={this.onId}
+              keyboardType={idKeyboard()}
+              autoCapitalize="none"
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+              testID="register-id"
+            />
+            <View style={styles.line} />
+            <View style={styles.inputRow}>
+              <TextInput
+                style={[styles.input, styles.flex]}
+                placeholder="请输入密码"
+                placeholderTextColor={AppColors.placeholder_Text_Color}
+                value={s.pwd}
+                onChangeText={this.onPassword}
+                maxLength={PASSWORD_MAX}
+                secureTextEntry={s.isShowPwd}
+                autoCapitalize="none"
+                autoCorrect={false}
+                underlineColorAndroid="transparent"
+                testID="register-pwd"
+              />
+              {this.renderEye(
+                !s.isShowPwd,
+                () => this.setState(v => ({ isShowPwd: !v.isShowPwd })),
+                'register-pwd-eye',
+              )}
+            </View>
+            <View style={styles.line} />
+            <View style={styles.inputRow}>
+              <TextInput
+                style={[styles.input, styles.flex]}
+                placeholder="请再次输入密码"
+                placeholderTextColor={AppColors.placeholder_Text_Color}
+                value={s.pwdSure}
+                onChangeText={this.onPasswordSure}
+                maxLength={PASSWORD_MAX}
+                keyboardType="ascii-capable"
+                secureTextEntry={s.isShowSurePwd}
+                autoCapitalize="none"
+                autoCorrect={false}
+                underlineColorAndroid="transparent"
+                testID="register-pwd-sure"
+              />
+              {this.renderEye(
+                !s.isShowSurePwd,
+                () => this.setState(v => ({ isShowSurePwd: !v.isShowSurePwd })),
+                'register-pwd-sure-eye',
+              )}
+            </View>
+            <View style={styles.line} />
+            <TouchableOpacity
+              style={styles.inputRow}
+              onPress={this.chooseCity}
+              testID="register-region">
+              <Text
+                style={[styles.regionText, s.adress === '' && styles.regionPlaceholder]}
+                numberOfLines={1}
+                testID="register-region-text">
+                {s.adress === '' ? REGION_PLACEHOLDER : s.adress}
+              </Text>
+              <Image source={images.arrow} style={styles.arrow} />
+            </TouchableOpacity>
+            <View style={styles.line} />
+            <TouchableOpacity
+              style={[
+                styles.button,
+                {
+                  backgroundColor: s.isLoginBtnEnable
+                    ? AppColors.btn_enable
+                    : AppColors.btn_unenable,
+                },
+              ]}
+              onPress={this.regist}
+              testID="register-button">
+              <Text style={styles.buttonText}>注册</Text>
+            </TouchableOpacity>
+            <Text style={styles.consent}>
+              点击注册表示接受Qorvane
+              <Text
+                style={styles.agreement}
+                onPress={this.onUserAgreementClick}
+                testID="register-agreement">
+                《用户协议》
+              </Text>
+            </Text>
+          </ScrollView>
+        </SafeAreaView>
+        <RegionPickerDialog ref={this.ChooseCityDialog} onSureClick={this.onDialogSureClick} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
+  flex: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  backButton: { width: 44, height: 44, marginLeft: 12, marginTop: 8, justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
+  content: { paddingHorizontal: 30, paddingBottom: 30 },
+  title: { fontSize: 28, fontWeight: 'bold', color: '#000000', marginTop: 10 },
+  firstInput: { marginTop: 30 },
+  input: {
+    height: 50,
+    fontSize: 16,
+    color: AppColors.Color_textNormal,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  eyeImage: { width: 22, height: 22 },
+  line: { height: 1, backgroundColor: AppColors.Color_lineLAR },
+  regionText: { flex: 1, fontSize: 16, color: AppColors.Color_textNormal },
+  regionPlaceholder: { color: AppColors.placeholder_Text_Color },
+  arrow: { width: 16, height: 16 },
+  button: {
+    height: 40,
+    borderRadius: 5,
+    marginTop: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#ffffff' },
+  consent: { marginTop: 16, fontSize: 12, color: '#666666', textAlign: 'center' },
+  agreement: { color: '#f18c4c' },
+});

@@ -1,0 +1,326 @@
+/**
+ * The download chooser: the videos of one enrolled class from the host's
+ * download store, ticked one by one, a course at a time or all at once, and
+ * handed to the host's download engine.
+ */
+import React from 'react';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import AppColors from '../const/AppColors';
+import { asText, sameId } from '../core/values';
+import Toast from '../widgets/Toast';
+import type { Id } from './enrolledClass';
+import { DownloadState, VideoActivity } from './host/VideoActivity';
+import { VideoWindows } from './host/videoWindows';
+import {
+  closeDownloadWindow,
+  coursesOf,
+  parseClass,
+  stateOf,
+  videosOf,
+  type StoreClass,
+  type StoreCourse,
+  type StoreVideo,
+} from './offline/downloadStore';
+import Header from './offline/Header';
+import { headerLook, images, PAGE_BG } from './offline/look';
+
+export interface ClassDownloadProps {
+  /** The enrolment (`myClassId`) whose videos are offered. */
+  itemId?: Id;
+}
+
+interface State {
+  dataSource: StoreClass | null;
+  listData: StoreCourse[];
+  selectAll: boolean;
+}
+
+export const NOTHING_TICKED = '请选择要下载的项';
+export const QUEUED = '已加入下载列表，请至下载中心查看';
+
+/** Labels of a video row by its download state; a state not listed has none. */
+const STATE_LABELS: Record<number, string> = {
+  [DownloadState.Downloading]: '下载中',
+  [DownloadState.Paused]: '已停止',
+  [DownloadState.Downloaded]: '已下载',
+  [DownloadState.Failed]: '下载失败',
+  [DownloadState.Waiting]: '等待中',
+};
+
+const tickable = (video: StoreVideo): boolean => stateOf(video) === DownloadState.NotDownloaded;
+
+/** Ticked over tickable: on only when something is ticked and everything tickable is. */
+function allTicked(videos: StoreVideo[]): boolean {
+  const ticked = videos.filter(v => v.isSelect === true).length;
+  const open = videos.filter(tickable).length;
+  return ticked > 0 && ticked === open;
+}
+
+export default class ClassDownload extends React.Component<ClassDownloadProps, State> {
+  override state: State = { dataSource: null, listData: [], selectAll: false };
+  private mounted = false;
+  private loadSeq = 0;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.getData();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private getData(): void {
+    const { itemId } = this.props;
+    if (itemId === undefined || itemId === null || itemId === '' || sameId(itemId, 0)) {
+      return;
+    }
+    const seq = ++this.loadSeq;
+    VideoActivity.getDownloadClassDetail(itemId, text => {
+      // An answer overtaken by a newer load, or after closing, changes nothing.
+      if (!this.mounted || seq !== this.loadSeq) {
+        return;
+      }
+      this.renewData(text);
+    });
+  }
+
+  private renewData(text: unknown): void {
+    const cls = parseClass(text);
+    if (!cls) {
+      return;
+    }
+    const courses = coursesOf(cls);
+    courses.forEach(course => {
+      course.isSelect ??= false;
+      course.is_show ??= true;
+      videosOf(course).forEach(video => {
+        video.isSelect ??= false;
+      });
+    });
+    this.setState({ dataSource: cls, listData: courses });
+  }
+
+  private redraw(): void {
+    this.setState(state => ({ listData: [...state.listData] }));
+  }
+
+  clickToggle(course: StoreCourse): void {
+    course.is_show = !(course.is_show ?? true);
+    this.redraw();
+  }
+
+  selectItem(video: StoreVideo, course: StoreCourse): void {
+    if (!tickable(video)) {
+      return;
+    }
+    video.isSelect = !video.isSelect;
+    const everyVideo = this.state.listData.flatMap(videosOf);
+    course.isSelect = allTicked(videosOf(course));
+    this.setState(state => ({ listData: [...state.listData], selectAll: allTicked(everyVideo) }));
+  }
+
+  selectAllCourse(course: StoreCourse): void {
+    const value = !course.isSelect;
+    const found =
+      this.state.listData.find(c => sameId(c.myClassCourseId, course.myClassCourseId)) ?? course;
+    found.isSelect = value;
+    videosOf(found)
+      .filter(tickable)
+      .forEach(video => {
+        video.isSelect = value;
+      });
+    this.redraw();
+  }
+
+  selectAll = (): void => {
+    const value = !this.state.selectAll;
+    this.state.listData.forEach(course => {
+      course.isSelect = value;
+      videosOf(course)
+        .filter(tickable)
+        .forEach(video => {
+          video.isSelect = value;
+        });
+    });
+    this.setState(state => ({ listData: [...state.listData], selectAll: value }));
+  };
+
+  download = (): void => {
+    const { dataSource, listData } = this.state;
+    if (dataSource) {
+      dataSource.myClassCourseRPList = listData;
+    }
+    const ticked = listData.flatMap(course => videosOf(course).filter(v => v.isSelect === true));
+    if (ticked.length === 0 || !dataSource) {
+      Toast.show(NOTHING_TICKED);
+    } else {
+      VideoActivity.downloadVideo(JSON.stringify(dataSource), JSON.stringify(ticked));
+      Toast.show(QUEUED);
+    }
+    this.getData();
+  };
+
+  private openCentre = (): void => {
+    VideoWindows.goBlank('OffLineLearn', 'OffLineLearn');
+  };
+
+  private renderVideo(video: StoreVideo, course: StoreCourse, ci: number, vi: number) {
+    const state = stateOf(video);
+    const label = state === null ? '' : (STATE_LABELS[state] ?? '');
+    const mark = !tickable(video)
+      ? images.disabled
+      : video.isSelect
+        ? images.ticked
+        : images.unticked;
+    return (
+      <TouchableOpacity
+        key={`${asText(video.videoSource)}-${vi}`}
+        activeOpacity={0.7}
+        style={styles.videoRow}
+        onPress={() => this.selectItem(video, course)}
+        testID={`chooser-video-${ci}-${vi}`}>
+        <Image
+          source={mark}
+          style={styles.mark}
+          testID={`chooser-video-mark-${ci}-${vi}`}
+          accessibilityLabel={
+            !tickable(video) ? 'disabled' : video.isSelect ? 'ticked' : 'unticked'
+          }
+        />
+        <Text style={styles.videoName} numberOfLines={1}>
+          {asText(video.videoName)}
+        </Text>
+        <Text style={styles.label} testID={`chooser-video-label-${ci}-${vi}`}>
+          {label}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderCourse(course: StoreCourse, ci: number) {
+    const ticked = course.isSelect === true;
+    return (
+      <View key={`${asText(course.myClassCourseId)}-${ci}`} style={styles.block}>
+        <TouchableOpacity
+          activeOpacity={0.7}
+          style={styles.courseRow}
+          onPress={() => this.clickToggle(course)}
+          testID={`chooser-course-${ci}`}>
+          <TouchableOpacity
+            onPress={() => this.selectAllCourse(course)}
+            testID={`chooser-course-tick-${ci}`}
+            accessibilityLabel={ticked ? 'ticked' : 'unticked'}>
+            <Image source={ticked ? images.ticked : images.unticked} style={styles.mark} />
+          </TouchableOpacity>
+          <Text style={styles.courseName} numberOfLines={1}>
+            {asText(course.courseName)}
+          </Text>
+          <Text style={styles.chip}>{`${asText(course.hours)}课时`}</Text>
+          <Image source={images.arrowDown} style={styles.arrow} />
+        </TouchableOpacity>
+        {course.is_show !== false
+          ? videosOf(course).map((video, vi) => this.renderVideo(video, course, ci, vi))
+          : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const { dataSource, listData, selectAll } = this.state;
+    return (
+      <View style={styles.page} testID="class-download">
+        <StatusBar translucent backgroundColor={AppColors.Color_orange} barStyle="light-content" />
+        <Header
+          {...headerLook}
+          title="选择下载"
+          rightText="离线学习"
+          rightViewVisiable
+          backListener={closeDownloadWindow}
+          onRightViewClick={this.openCentre}
+        />
+        <Text style={styles.className} numberOfLines={2} testID="chooser-class-name">
+          {asText(dataSource?.className)}
+        </Text>
+        <ScrollView style={styles.list}>
+          {listData.map((c, ci) => this.renderCourse(c, ci))}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <TouchableOpacity
+            style={styles.selectAll}
+            onPress={this.selectAll}
+            testID="chooser-select-all"
+            accessibilityLabel={selectAll ? 'ticked' : 'unticked'}>
+            <Image source={selectAll ? images.ticked : images.unticked} style={styles.mark} />
+            <Text style={styles.selectAllText}> 全选</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.confirm} onPress={this.download} testID="chooser-confirm">
+            <Text style={styles.confirmText}>确定下载</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BG },
+  className: {
+    backgroundColor: AppColors.Color_bgWhite,
+    color: AppColors.Color_black,
+    fontSize: 16,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  list: { flex: 1 },
+  block: { backgroundColor: AppColors.Color_bgWhite, marginTop: 10 },
+  courseRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  mark: { width: 20, height: 20 },
+  courseName: { flex: 1, marginLeft: 10, fontSize: 15, color: AppColors.Color_black },
+  chip: {
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    overflow: 'hidden',
+    fontSize: 11,
+    color: AppColors.Color_bgWhite,
+    backgroundColor: AppColors.Color_green,
+  },
+  arrow: { width: 14, height: 14, marginLeft: 10 },
+  videoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 30,
+    paddingRight: 15,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: PAGE_BG,
+  },
+  videoName: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.Color_black },
+  label: { marginLeft: 8, fontSize: 12, color: AppColors.Color_green },
+  bottom: { flexDirection: 'row', height: 54, backgroundColor: AppColors.Color_bgWhite },
+  selectAll: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  selectAllText: { fontSize: 15, color: AppColors.Color_black },
+  confirm: {
+    flex: 1,
+    height: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.Color_orange,
+  },
+  confirmText: { color: AppColors.Color_bgWhite, fontSize: 15 },
+});

@@ -1,0 +1,114 @@
+/**
+ * A class the member has not enrolled in, shown by the host in its online
+ * player window below the video. It primes the player with the class's
+ * trial video and shows the buy view (buying pattern 0) or the add view.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import AppColors from '../const/AppColors';
+import { API_URI_CLASS_FIRST_VIDEO, API_URI_GET_CLASS_DETAIL, imageAddress } from '../const/Url';
+import { isOk } from '../core/Envelope';
+import { Subscriptions } from '../core/EventBus';
+import NetUitl from '../core/NetUitl';
+import { isAndroid } from '../core/platform';
+import { asRecord, asText, sameId } from '../core/values';
+import type { TrainingClass } from '../plans/classList/records';
+import { VideoActivity } from './host/VideoActivity';
+import ClassDetailAddView from './unapply/ClassDetailAddView';
+import ClassDetailBuyView from './unapply/ClassDetailBuyView';
+
+type Id = number | string;
+
+export interface UnApplyClassDetailProps {
+  /** JSON text of the list record of the tapped class. */
+  classBeanJson?: string;
+  /** 0 (number or text): the buy view; any other value: the add view. */
+  buyPatternNum?: Id;
+}
+
+interface State {
+  shown: boolean;
+}
+
+function parseRecord(json: unknown): TrainingClass {
+  if (typeof json !== 'string') {
+    return {};
+  }
+  try {
+    return asRecord(JSON.parse(json)) as TrainingClass;
+  } catch {
+    console.log('UnApplyClassDetail: the class is not JSON');
+    return {};
+  }
+}
+
+export function showsBuyView(buyPatternNum: unknown): boolean {
+  return sameId(buyPatternNum, 0);
+}
+
+export default class UnApplyClassDetail extends React.Component<UnApplyClassDetailProps, State> {
+  private readonly record = parseRecord(this.props.classBeanJson);
+  private readonly classId = this.record.classId;
+  private readonly subs = new Subscriptions();
+  private mounted = false;
+
+  override state: State = { shown: false };
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (isAndroid()) {
+      VideoActivity.hideDownload();
+    }
+    this.getClassDetail();
+    this.subs.add('onlinePlayClick', () => VideoActivity.setPlay());
+    // The bodies come after the root's own requests and listener.
+    this.setState({ shown: true });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.subs.removeAll();
+  }
+
+  private getClassDetail(): void {
+    NetUitl.get(this, API_URI_GET_CLASS_DETAIL, { classId: this.classId }, (owner, res) => {
+      const data = res.attribute?.data;
+      if (!owner.mounted || !isOk(res) || data === null || typeof data !== 'object') {
+        return;
+      }
+      owner.getFirstVideo(imageAddress(asText((data as TrainingClass).imagePath)));
+    });
+  }
+
+  private getFirstVideo(cover: string): void {
+    NetUitl.get(this, API_URI_CLASS_FIRST_VIDEO, { classId: this.classId }, (owner, res) => {
+      const video = res.attribute?.data;
+      if (!owner.mounted || !isOk(res) || video === null || video === undefined || video === '') {
+        return;
+      }
+      VideoActivity.setVid(asText(video), '0');
+      VideoActivity.setImg(cover);
+      VideoActivity.setIma_play(true);
+      VideoActivity.setplay_state(true);
+      VideoActivity.setMyClassId(owner.classId as Id);
+    });
+  }
+
+  override render(): React.ReactNode {
+    const body = !this.state.shown ? null : showsBuyView(this.props.buyPatternNum) ? (
+      <ClassDetailBuyView classId={this.classId} classBeanJson={this.record} />
+    ) : (
+      <ClassDetailAddView classId={this.classId} classBeanJson={this.record} />
+    );
+    return (
+      <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+        <View style={styles.page}>{body}</View>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
+});

@@ -1,0 +1,224 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { devhost } from '../../../devhost';
+import { HostWindowLayer } from '../../../devhost/HostWindows';
+import { flush, renderScreen } from '../../../jest/render';
+import { CMS_MY_VIDEO_CV, CMS_MY_VIDEO_CV2, GET_CURRENT_QUESTION } from '../../const/Url';
+import { emulatePlatform, type OSName } from '../../core/platform';
+import { DownloadState, VideoActivity } from '../host/VideoActivity';
+import { VideoWindows } from '../host/videoWindows';
+import { fillStore, makeClass } from '../offline/__fixtures__/downloads';
+import DownloadSuccess from '../offline/DownloadSuccess';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const { NotDownloaded: N, Downloading: D, Downloaded: OK } = DownloadState;
+
+async function settle() {
+  await flush();
+  act(() => jest.advanceTimersByTime(1000));
+  await flush();
+}
+
+/** Opens the centre, then the downloaded list of its finished class at `index`. */
+async function openDownloaded(index = 0) {
+  render(<HostWindowLayer />);
+  act(() => VideoWindows.goBlank('OffLineLearn', 'OffLineLearn'));
+  await flush();
+  fireEvent.press(screen.getByTestId(`downloaded-class-${index}`));
+  await settle();
+  devhost.clearCalls();
+}
+
+const rightText = () => screen.getByTestId('header-right-text').props.children;
+const courseRows = () => screen.queryAllByTestId(/^list-course-\d+$/);
+const calls = (method: string) => devhost.calls('VideoActivity').filter(c => c.method === method);
+
+/** Course A with videos in states 3 and 1, course B with two videos not downloaded. */
+function classAB(...others: Array<ReturnType<typeof makeClass>>) {
+  const made = makeClass(
+    '班级',
+    [
+      {
+        name: 'A',
+        learnSpeed: 45.5,
+        videos: [
+          { name: 'a1', state: OK, learnSpeed: 45.5 },
+          { name: 'a2', state: D },
+        ],
+      },
+      {
+        name: 'B',
+        videos: [
+          { name: 'b1', state: N },
+          { name: 'b2', state: N },
+        ],
+      },
+    ],
+    { myClassId: 7, classId: 70 },
+  );
+  fillStore(made, ...others);
+  return made;
+}
+
+describe('the downloaded list', () => {
+  it('shows the class name and only the courses with downloaded videos, closed', async () => {
+    classAB();
+    await openDownloaded();
+    expect(screen.getByTestId('downloaded-class-name').props.children).toBe('班级');
+    expect(courseRows()).toHaveLength(1);
+    expect(screen.getByTestId('list-course-0')).toHaveTextContent(/^A/);
+    expect(screen.queryByTestId('downloaded-video-0-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-course-0'));
+    expect(screen.getByTestId('downloaded-video-0-0')).toHaveTextContent(/^a1/);
+    expect(screen.queryByTestId('downloaded-video-0-1')).toBeNull();
+    expect(rightText()).toBe('管理');
+  });
+
+  it('shows a learning rate of 45.5 as a bar of 45.5 % and the text 45.5%', async () => {
+    classAB();
+    await openDownloaded();
+    fireEvent.press(screen.getByTestId('list-course-0'));
+    const bar = StyleSheet.flatten(screen.getByTestId('downloaded-video-0-0-bar').props.style);
+    expect(bar.width).toBe('45.5%');
+    expect(screen.getByTestId('downloaded-video-0-0-rate').props.children).toBe('45.5%');
+    expect(screen.getByTestId('list-course-learned-0').props.children).toBe('已学习45.5%');
+  });
+
+  it.each`
+    os           | progress
+    ${'android'} | ${CMS_MY_VIDEO_CV2}
+    ${'ios'}     | ${CMS_MY_VIDEO_CV}
+  `(
+    '"播放" opens the offline player for the class of the first course ($os)',
+    async ({ os, progress }) => {
+      emulatePlatform(os as OSName);
+      classAB();
+      await openDownloaded();
+      fireEvent.press(screen.getByTestId('list-course-0'));
+      fireEvent.press(screen.getByTestId('downloaded-video-0-0-play'));
+      await flush();
+      const opened = devhost
+        .calls('ActivityStarter')
+        .filter(c => c.method === 'goPlayVideoActivity');
+      expect(opened).toHaveLength(1);
+      const [classId, root, kind, progressAddress, questionAddress, videoJson, classJson] =
+        opened[0].args as [number, string, string, string, string, string, string];
+      expect([classId, root, kind, progressAddress, questionAddress]).toEqual([
+        7,
+        'PlayVideoView',
+        '3',
+        progress,
+        GET_CURRENT_QUESTION,
+      ]);
+      expect(JSON.parse(videoJson)).toMatchObject({ videoSource: 'vs-班级-a1', state: OK });
+      // the class as the list holds it: every course cut down to its downloaded videos
+      const cls = JSON.parse(classJson);
+      expect(
+        cls.myClassCourseRPList.map((c: { videoRPs: unknown[] }) => c.videoRPs.length),
+      ).toEqual([1, 0]);
+      expect(devhost.windows().map(w => w.root)).toEqual(['OffLineLearn', 'PlayVideoView']);
+      // the list stays as it was beneath the player
+      expect(
+        screen.getByTestId('downloaded-video-0-0', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    },
+  );
+
+  it('"删除" with nothing ticked hands the host an empty list and shows nothing', async () => {
+    classAB();
+    await openDownloaded();
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(rightText()).toBe('完成');
+    fireEvent.press(screen.getByTestId('manage-delete'));
+    expect(calls('deleteDownload').map(c => c.args[0])).toEqual(['[]']);
+    expect(screen.queryByTestId('toast-bottom')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(rightText()).toBe('管理');
+    expect(screen.queryByTestId('manage-bar')).toBeNull();
+  });
+
+  it.each`
+    case                                 | itemData
+    ${'a class with nothing downloaded'} | ${JSON.stringify({ className: '班级', myClassCourseRPList: [{ videoRPs: [{ state: 1 }] }] })}
+    ${'no class at all'}                 | ${'null'}
+    ${'no param'}                        | ${undefined}
+  `('switches manage mode on an empty list too: $case', ({ itemData }) => {
+    renderScreen(DownloadSuccess, { params: { itemData } });
+    expect(courseRows()).toHaveLength(0);
+    expect(rightText()).toBe('管理');
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(rightText()).toBe('完成');
+    expect(screen.getByTestId('manage-bar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('manage-delete'));
+    expect(calls('deleteDownload').map(c => c.args[0])).toEqual(['[]']);
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(rightText()).toBe('管理');
+  });
+
+  it('deleting the last downloaded video of the store goes back to the centre, which shows none', async () => {
+    classAB();
+    await openDownloaded();
+    fireEvent.press(screen.getByTestId('header-right'));
+    fireEvent.press(screen.getByTestId('manage-select-all'));
+    fireEvent.press(screen.getByTestId('manage-delete'));
+    expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
+      ['vs-班级-a1'],
+    ]);
+    await settle();
+    expect(screen.queryByTestId('downloaded-list')).toBeNull();
+    expect(screen.getByText('未添加下载课程')).toBeTruthy();
+  });
+
+  it('goes back to the centre when the shown class has nothing downloaded left but others have', async () => {
+    classAB(makeClass('其他', [{ name: 'X', videos: [{ name: 'x1', state: OK }] }]));
+    await openDownloaded(0);
+    fireEvent.press(screen.getByTestId('list-course-0'));
+    expect(screen.getByTestId('downloaded-video-0-0-play')).toBeTruthy();
+    act(() => VideoActivity.deleteDownload(JSON.stringify(['vs-班级-a1'])));
+    await settle();
+    // no row of a deleted video is left to play
+    expect(
+      screen.queryByTestId('downloaded-video-0-0-play', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.getByTestId('offline-centre')).toBeTruthy();
+    expect(screen.getByTestId('downloaded-class-0')).toHaveTextContent(/其他/);
+  });
+
+  it('a change elsewhere in the store rebuilds the list closed, keeping manage mode', async () => {
+    const made = classAB();
+    await openDownloaded();
+    fireEvent.press(screen.getByTestId('header-right'));
+    fireEvent.press(screen.getByTestId('list-course-0'));
+    act(() =>
+      VideoActivity.downloadVideo(
+        JSON.stringify(made.cls),
+        JSON.stringify(made.cls.myClassCourseRPList![1].videoRPs),
+      ),
+    );
+    await flush();
+    expect(screen.queryByTestId('downloaded-video-0-0')).toBeNull();
+    expect(screen.getByTestId('manage-bar')).toBeTruthy();
+    expect(rightText()).toBe('完成');
+    // the second course's videos finish: it shows too
+    act(() => devhost.advanceDownloads(1000));
+    await flush();
+    expect(courseRows()).toHaveLength(2);
+  });
+
+  it('the back key goes back to the centre', async () => {
+    emulatePlatform('android');
+    classAB();
+    await openDownloaded();
+    let outcome = '';
+    act(() => {
+      outcome = devhost.pressBack();
+    });
+    await settle();
+    expect(outcome).toBe('screen');
+    expect(screen.getByTestId('offline-centre')).toBeTruthy();
+    expect(screen.queryByTestId('downloaded-list')).toBeNull();
+  });
+});

@@ -1,0 +1,172 @@
+/**
+ * One video on its way: its progress bar, label and size text follow the
+ * host's progress events for this video alone, with a pause or resume button.
+ */
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Subscriptions } from '../../core/EventBus';
+import { asRecord, asText } from '../../core/values';
+import { DownloadState, VideoActivity } from '../host/VideoActivity';
+import { downloadTexts, stateOf, type StoreVideo } from './downloadStore';
+import { rowStyles, Tick } from './listParts';
+import { images } from './look';
+
+export interface DownloadingVideoItemProps {
+  element: StoreVideo;
+  /** Its place in its course. */
+  index: number;
+  /** The last video of its course: no hairline under it. */
+  end: boolean;
+  /** The resume button. */
+  clickStart: (element: StoreVideo) => void;
+  /** Manage mode: the row starts with its tick. */
+  openChoose?: boolean;
+  onTouchSelect?: (element: StoreVideo) => void;
+  testID?: string;
+}
+
+interface State {
+  percent: unknown;
+  total: unknown;
+  status: number | null;
+}
+
+const LABELS: Record<number, string> = {
+  [DownloadState.Downloading]: '正在缓存',
+  [DownloadState.Paused]: '已暂停',
+  [DownloadState.Downloaded]: '已下载',
+  [DownloadState.Failed]: '下载失败',
+  [DownloadState.Waiting]: '等待中',
+};
+
+type Button = 'pause' | 'resume' | null;
+
+function buttonFor(status: number | null): Button {
+  switch (status) {
+    case DownloadState.Downloading:
+    case DownloadState.Waiting:
+      return 'pause';
+    case DownloadState.Paused:
+    case DownloadState.Failed:
+      return 'resume';
+    default:
+      return null;
+  }
+}
+
+function parseProgress(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export default class DownloadingVideoItem extends React.Component<
+  DownloadingVideoItemProps,
+  State
+> {
+  private readonly subs = new Subscriptions();
+  private readonly videoSource = asText(this.props.element.videoSource);
+
+  constructor(props: DownloadingVideoItemProps) {
+    super(props);
+    const { element } = props;
+    this.state = { percent: element.percent, total: element.total, status: stateOf(element) };
+  }
+
+  override componentDidMount(): void {
+    this.subs.add('video_download_json', payload => this.onProgress(payload));
+    VideoActivity.setDownloadListener(this.videoSource);
+  }
+
+  override componentWillUnmount(): void {
+    this.subs.removeAll();
+  }
+
+  private onProgress(payload: unknown): void {
+    const progress = parseProgress(asRecord(payload).video_download_json);
+    if (!progress || asText(progress.videoSource) !== this.videoSource || this.videoSource === '') {
+      return;
+    }
+    this.setState({
+      percent: progress.percent,
+      total: progress.total,
+      status: stateOf({ state: progress.state as StoreVideo['state'] }),
+    });
+  }
+
+  pauseStop = (): void => {
+    VideoActivity.stopDownload(this.videoSource);
+  };
+
+  pauseStart = (): void => {
+    this.props.clickStart(this.props.element);
+  };
+
+  override render() {
+    const { element, end, openChoose, onTouchSelect, testID } = this.props;
+    const { percent, total, status } = this.state;
+    const { fill, sizeText } = downloadTexts(element.size, percent, total);
+    const button = buttonFor(status);
+    return (
+      <View testID={testID}>
+        <View style={rowStyles.row}>
+          {openChoose ? (
+            <Tick
+              ticked={element.isSelect === true}
+              onPress={() => onTouchSelect?.(element)}
+              testID={testID ? `${testID}-tick` : undefined}
+            />
+          ) : null}
+          <View style={rowStyles.main}>
+            <Text style={rowStyles.name} numberOfLines={1}>
+              {asText(element.videoName)}
+            </Text>
+            <View style={rowStyles.track}>
+              <View
+                style={[rowStyles.fill, { width: `${fill}%` }]}
+                testID={testID ? `${testID}-bar` : undefined}
+              />
+            </View>
+            <View style={rowStyles.line}>
+              <Text style={rowStyles.small} testID={testID ? `${testID}-label` : undefined}>
+                {` ${status === null ? '' : (LABELS[status] ?? '')}`}
+              </Text>
+              <Text style={rowStyles.small} testID={testID ? `${testID}-size` : undefined}>
+                {sizeText}
+              </Text>
+            </View>
+          </View>
+          {button === 'pause' ? (
+            <TouchableOpacity
+              onPress={this.pauseStop}
+              style={styles.button}
+              testID={testID ? `${testID}-pause` : undefined}>
+              <Image source={images.pause} style={styles.buttonImage} />
+            </TouchableOpacity>
+          ) : button === 'resume' ? (
+            <TouchableOpacity
+              onPress={this.pauseStart}
+              style={styles.button}
+              testID={testID ? `${testID}-resume` : undefined}>
+              <Image source={images.resume} style={styles.buttonImage} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {end ? null : <View style={rowStyles.hairline} />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  button: { marginLeft: 12 },
+  buttonImage: { width: 22, height: 22 },
+});

@@ -1,0 +1,144 @@
+/**
+ * The parts both download lists draw: a course row that opens and closes
+ * its videos, the manage-mode tick of a video, and the manage-mode bar.
+ */
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppColors from '../../const/AppColors';
+import { asText } from '../../core/values';
+import { rateText, type StoreCourse } from './downloadStore';
+import { images } from './look';
+
+export function CourseRow({
+  course,
+  index,
+  onPress,
+}: {
+  course: StoreCourse;
+  index: number;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      style={styles.courseRow}
+      onPress={onPress}
+      testID={`list-course-${index}`}>
+      <Text style={styles.courseName} numberOfLines={1}>
+        {asText(course.courseName)}
+      </Text>
+      <Text style={styles.chip}>{`${asText(course.hours)}课时`}</Text>
+      <Text style={styles.learned} testID={`list-course-learned-${index}`}>
+        {`已学习${rateText(course.learnSpeed)}%`}
+      </Text>
+      <Image source={images.arrowDown} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+}
+
+export function Tick({
+  ticked,
+  onPress,
+  testID,
+}: {
+  ticked: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.tick}
+      testID={testID}
+      accessibilityLabel={ticked ? 'ticked' : 'unticked'}>
+      <Image source={ticked ? images.ticked : images.unticked} style={styles.tickImage} />
+    </TouchableOpacity>
+  );
+}
+
+export function ManageBar({
+  selectAll,
+  onSelectAll,
+  onDelete,
+}: {
+  selectAll: boolean;
+  onSelectAll: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <View style={styles.bar} testID="manage-bar">
+      <TouchableOpacity
+        style={styles.half}
+        onPress={onSelectAll}
+        testID="manage-select-all"
+        accessibilityLabel={selectAll ? 'ticked' : 'unticked'}>
+        <Image source={selectAll ? images.ticked : images.unticked} style={styles.tickImage} />
+        <Text style={styles.barText}>全选</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={[styles.half, styles.centred]}
+        onPress={onDelete}
+        testID="manage-delete">
+        <Text style={styles.deleteText}>删除</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: AppColors.Color_bgWhite,
+  },
+  main: { flex: 1 },
+  name: { fontSize: 14, color: AppColors.Color_black },
+  track: {
+    height: 5,
+    backgroundColor: '#eee',
+    marginTop: 8,
+    borderRadius: 2.5,
+    overflow: 'hidden',
+  },
+  fill: { height: 5, backgroundColor: AppColors.Color_orange },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  small: { fontSize: 12, color: AppColors.Color_txt_gray },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#EFEEF3', marginLeft: 15 },
+});
+
+const styles = StyleSheet.create({
+  courseRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  courseName: { flex: 1, fontSize: 15, color: AppColors.Color_black },
+  chip: {
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    overflow: 'hidden',
+    fontSize: 11,
+    color: AppColors.Color_bgWhite,
+    backgroundColor: AppColors.Color_green,
+  },
+  learned: { marginLeft: 8, fontSize: 12, color: AppColors.Color_txt_gray },
+  arrow: { width: 14, height: 14, marginLeft: 10 },
+  tick: { marginRight: 10 },
+  tickImage: { width: 20, height: 20 },
+  bar: {
+    flexDirection: 'row',
+    height: 52,
+    backgroundColor: '#fefefe',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  centred: { justifyContent: 'center' },
+  barText: { marginLeft: 6, fontSize: 15, color: AppColors.Color_black },
+  deleteText: { fontSize: 15, color: AppColors.Color_textRed },
+});
