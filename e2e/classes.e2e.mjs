@@ -38,8 +38,22 @@ async function chooseYear(t, year) {
 }
 
 /** A drag across an element with the mouse, as a finger swipes. */
+/** The box once it has stopped moving (a dialog may still be sliding in). */
+async function settledBox(page, locator) {
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(50);
+    const next = await locator.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y && next.width === box.width) {
+      return next;
+    }
+    box = next;
+  }
+  return box;
+}
+
 async function swipe(page, locator, dx) {
-  const box = await locator.boundingBox();
+  const box = await settledBox(page, locator);
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);

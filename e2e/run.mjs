@@ -6,6 +6,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { register } from 'tsx/cjs/api';
@@ -14,7 +15,8 @@ import { takeRegistered } from './harness.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const dist = path.join(root, 'web', 'dist');
+// Each run builds into a folder of its own, so runs side by side cannot overwrite each other's build.
+const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-e2e-'));
 const artifacts = path.join(here, 'artifacts');
 const TEST_TIMEOUT_MS = 60_000;
 // A second copy of the preview, built with the first layout (QORVANE_PAGE_TYPE=0) into a folder
@@ -180,12 +182,12 @@ async function main() {
   try {
     // The build writes the server origins in, so it must know the port first.
     console.log(`building the preview for ${server.origin}`);
-    await run('npm', ['run', 'build:web'], {
+    await run('npm', ['run', 'build:web', '--', '--outDir', dist, '--emptyOutDir'], {
       ...process.env,
       QORVANE_SERVER: server.origin,
       QORVANE_IMAGE_SERVER: server.origin,
     });
-    // After the main build, which empties web/dist.
+    // After the main build, which empties its folder.
     await run(
       'npm',
       ['run', 'build:web', '--', '--outDir', path.join(dist, FIRST_LAYOUT_PATH.slice(1))],
@@ -238,6 +240,7 @@ async function main() {
   } finally {
     await browser?.close().catch(() => {});
     await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
   }
   if (passed + failed === 0) {
     console.log(`no e2e tests found in ${path.relative(root, here)}`);

@@ -6,7 +6,6 @@ import React from 'react';
 import {
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
   View,
 } from 'react-native';
 import AppColors from '../const/AppColors';
-import { addBackHandler } from '../core/backKey';
+import AppModal from '../widgets/AppModal';
 
 export interface ClassAddedDialogProps {
   close?: () => void;
@@ -31,7 +30,6 @@ const BLUE = '#5b85f3';
 
 export default class ClassAddedDialog extends React.Component<ClassAddedDialogProps, State> {
   override state: State = { cancelVisiable: false, time: '3S' };
-  private backKey: { remove(): void } | null = null;
   private mounted = false;
 
   override componentDidMount(): void {
@@ -40,7 +38,6 @@ export default class ClassAddedDialog extends React.Component<ClassAddedDialogPr
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseBackKey();
   }
 
   setFirstBtnText(time: string): void {
@@ -52,12 +49,6 @@ export default class ClassAddedDialog extends React.Component<ClassAddedDialogPr
   show(): void {
     if (!this.mounted) {
       return;
-    }
-    if (!this.backKey) {
-      this.backKey = addBackHandler(() => {
-        this._close();
-        return true;
-      });
     }
     this.setState({ cancelVisiable: true });
   }
@@ -75,16 +66,10 @@ export default class ClassAddedDialog extends React.Component<ClassAddedDialogPr
   };
 
   private hideThen(callback: (() => void) | undefined): void {
-    this.releaseBackKey();
     if (this.mounted) {
       this.setState({ cancelVisiable: false });
     }
     callback?.();
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.remove();
-    this.backKey = null;
   }
 
   override render() {
@@ -93,7 +78,7 @@ export default class ClassAddedDialog extends React.Component<ClassAddedDialogPr
       return null;
     }
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this._close}>
+      <AppModal transparent visible animationType="fade" onRequestClose={this._close}>
         <Pressable style={styles.layer} onPress={() => {}} testID="class-added-dialog">
           <ImageBackground
             source={require('../images/tangchuan.png')}
@@ -126,7 +111,7 @@ export default class ClassAddedDialog extends React.Component<ClassAddedDialogPr
             </View>
           </ImageBackground>
         </Pressable>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -6,14 +6,13 @@
 import React from 'react';
 import {
   type LayoutChangeEvent,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
-import { addBackHandler } from '../core/backKey';
+import AppModal from '../widgets/AppModal';
 import { asArray, asText } from '../core/values';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
@@ -35,7 +34,6 @@ const ROW_HEIGHT = 50;
 const MAX_LIST_HEIGHT = ROW_HEIGHT * 3 + 2;
 
 export default class ChooseDialog extends React.Component<ChooseDialogProps, State> {
-  private backKey: { remove(): void } | null = null;
   private mounted = false;
 
   constructor(props: ChooseDialogProps) {
@@ -54,7 +52,6 @@ export default class ChooseDialog extends React.Component<ChooseDialogProps, Sta
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseBackKey();
   }
 
   setListData(list: string[]): void {
@@ -66,26 +63,14 @@ export default class ChooseDialog extends React.Component<ChooseDialogProps, Sta
   }
 
   show(): void {
-    if (!this.backKey) {
-      this.backKey = addBackHandler(() => {
-        this.close();
-        return true;
-      });
-    }
     this.setState({ dialoglVisiable: true });
   }
 
   close(after?: () => void): void {
-    this.releaseBackKey();
     if (!this.mounted) {
       return;
     }
     this.setState({ dialoglVisiable: false }, after);
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.remove();
-    this.backKey = null;
   }
 
   private onClose = (): void => {
@@ -110,7 +95,7 @@ export default class ChooseDialog extends React.Component<ChooseDialogProps, Sta
     const { dialoglVisiable, cancleVisiable, listData, listHeight } = this.state;
     const boxSize = listHeight > 0 ? { height: listHeight } : { maxHeight: MAX_LIST_HEIGHT };
     return (
-      <Modal
+      <AppModal
         animationType="slide"
         transparent
         visible={dialoglVisiable}
@@ -147,7 +132,7 @@ export default class ChooseDialog extends React.Component<ChooseDialogProps, Sta
             </View>
           ) : null}
         </TouchableOpacity>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -7,9 +7,9 @@
  * `isShowing()` of its own wheel is true.
  */
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { EventBus } from '../core/EventBus';
-import { addBackHandler } from '../core/backKey';
+import AppModal from '../widgets/AppModal';
 import { asText } from '../core/values';
 import { deviceWidth } from '../const/deviceInfo';
 import WheelColumn, { type WheelItem } from './WheelColumn';
@@ -66,7 +66,6 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
   firstListScrollPicker = React.createRef<WheelColumn>();
   secondListScrollPicker = React.createRef<WheelColumn>();
   thirdListScrollPicker = React.createRef<WheelColumn>();
-  private backKey: { remove(): void } | null = null;
   private mounted = false;
 
   constructor(props: TripleWheelDialogProps) {
@@ -94,16 +93,9 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseBackKey();
   }
 
   show(): void {
-    if (!this.backKey) {
-      this.backKey = addBackHandler(() => {
-        this.close();
-        return true;
-      });
-    }
     this.setState({ visiable: true });
   }
 
@@ -152,16 +144,10 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
   }
 
   private hide(after?: () => void): void {
-    this.releaseBackKey();
     if (!this.mounted) {
       return;
     }
     this.setState({ visiable: false }, after);
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.remove();
-    this.backKey = null;
   }
 
   private onSure = (): void => {
@@ -234,7 +220,11 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
   override render() {
     const s = this.state;
     return (
-      <Modal animationType="slide" transparent visible={s.visiable} onRequestClose={this.onCancel}>
+      <AppModal
+        animationType="slide"
+        transparent
+        visible={s.visiable}
+        onRequestClose={this.onCancel}>
         <View style={styles.layer} testID="tripleWheelDialog">
           {s.visiable ? (
             <>
@@ -279,7 +269,7 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
             </>
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

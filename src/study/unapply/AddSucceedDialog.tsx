@@ -3,16 +3,9 @@
  * way out, "立即学习". The back key does nothing while it is shown.
  */
 import React from 'react';
-import {
-  ImageBackground,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import AppColors from '../../const/AppColors';
-import { addBackHandler } from '../../core/backKey';
+import AppModal from '../../widgets/AppModal';
 
 export interface AddSucceedDialogProps {
   close?: () => void;
@@ -28,7 +21,6 @@ const BLUE = '#5b85f3';
 
 export default class AddSucceedDialog extends React.Component<AddSucceedDialogProps, State> {
   override state: State = { visible: false, time: '3S' };
-  private backKey: { remove(): void } | null = null;
   private mounted = false;
 
   override componentDidMount(): void {
@@ -37,7 +29,6 @@ export default class AddSucceedDialog extends React.Component<AddSucceedDialogPr
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseBackKey();
   }
 
   setFirstBtnText(time: string): void {
@@ -50,8 +41,6 @@ export default class AddSucceedDialog extends React.Component<AddSucceedDialogPr
     if (!this.mounted) {
       return;
     }
-    // Swallowed: the window must not close under the count-down.
-    this.backKey ??= addBackHandler(() => true);
     this.setState({ visible: true });
   }
 
@@ -67,15 +56,9 @@ export default class AddSucceedDialog extends React.Component<AddSucceedDialogPr
   };
 
   private hide(): void {
-    this.releaseBackKey();
     if (this.mounted) {
       this.setState({ visible: false });
     }
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.remove();
-    this.backKey = null;
   }
 
   override render(): React.ReactNode {
@@ -83,8 +66,9 @@ export default class AddSucceedDialog extends React.Component<AddSucceedDialogPr
     if (!visible) {
       return null;
     }
+    // The back key is swallowed: the window must not close under the count-down.
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+      <AppModal transparent visible animationType="fade" onRequestClose={() => {}}>
         <Pressable style={styles.layer} onPress={() => {}} testID="add-succeed-dialog">
           <ImageBackground
             source={require('../../images/tangchuan.png')}
@@ -106,7 +90,7 @@ export default class AddSucceedDialog extends React.Component<AddSucceedDialogPr
             </TouchableOpacity>
           </ImageBackground>
         </Pressable>
-      </Modal>
+      </AppModal>
     );
   }
 }

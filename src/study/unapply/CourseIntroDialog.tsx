@@ -4,19 +4,11 @@
  * scripts do not run and the page has no way to message the app.
  */
 import React from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import AppColors from '../../const/AppColors';
 import { deviceWidth } from '../../const/deviceInfo';
-import { addBackHandler } from '../../core/backKey';
+import AppModal from '../../widgets/AppModal';
 
 export interface CourseIntroDialogProps {
   wapSummary?: string | null;
@@ -41,7 +33,6 @@ export function introPage(wapSummary: unknown): string {
 export default class CourseIntroDialog extends React.Component<CourseIntroDialogProps, State> {
   override state: State = { visible: false };
   private readonly source = { html: introPage(this.props.wapSummary) };
-  private backKey: { remove(): void } | null = null;
   private mounted = false;
 
   override componentDidMount(): void {
@@ -50,33 +41,20 @@ export default class CourseIntroDialog extends React.Component<CourseIntroDialog
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseBackKey();
   }
 
   show(): void {
     if (!this.mounted) {
       return;
     }
-    if (!this.backKey) {
-      this.backKey = addBackHandler(() => {
-        this.close();
-        return true;
-      });
-    }
     this.setState({ visible: true });
   }
 
   close = (): void => {
-    this.releaseBackKey();
     if (this.mounted) {
       this.setState({ visible: false });
     }
   };
-
-  private releaseBackKey(): void {
-    this.backKey?.remove();
-    this.backKey = null;
-  }
 
   override render(): React.ReactNode {
     if (!this.state.visible) {
@@ -84,7 +62,7 @@ export default class CourseIntroDialog extends React.Component<CourseIntroDialog
     }
     const height = Dimensions.get('window').height * 0.7;
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.close}>
+      <AppModal transparent visible animationType="slide" onRequestClose={this.close}>
         <Pressable style={styles.layer} onPress={() => {}} testID="course-intro-dialog">
           <View style={[styles.box, { height }]}>
             <WebView
@@ -106,7 +84,7 @@ export default class CourseIntroDialog extends React.Component<CourseIntroDialog
             <Image source={require('../../images/guanbi.png')} style={styles.closeIcon} />
           </TouchableOpacity>
         </Pressable>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -4,11 +4,11 @@
  * dialog is made.
  */
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { deviceWidth } from '../../const/deviceInfo';
 import { imageAddress } from '../../const/Url';
-import { addBackHandler } from '../../core/backKey';
+import AppModal from '../../widgets/AppModal';
 import { asArray, asText } from '../../core/values';
 import type { ClassTeacher } from '../../plans/classList/records';
 import CachedImage from '../../widgets/CachedImage';
@@ -30,7 +30,6 @@ export default class TeacherDialog extends React.Component<TeacherDialogProps, S
   private readonly teachers: ClassTeacher[] = asArray<ClassTeacher>(
     this.props.teacherInfoRPS,
   ).filter(t => t !== null && typeof t === 'object');
-  private backKey: { remove(): void } | null = null;
   private mounted = false;
 
   override componentDidMount(): void {
@@ -39,33 +38,20 @@ export default class TeacherDialog extends React.Component<TeacherDialogProps, S
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseBackKey();
   }
 
   show(): void {
     if (!this.mounted) {
       return;
     }
-    if (!this.backKey) {
-      this.backKey = addBackHandler(() => {
-        this.close();
-        return true;
-      });
-    }
     this.setState({ visible: true });
   }
 
   close = (): void => {
-    this.releaseBackKey();
     if (this.mounted) {
       this.setState({ visible: false });
     }
   };
-
-  private releaseBackKey(): void {
-    this.backKey?.remove();
-    this.backKey = null;
-  }
 
   private renderTeacher = (teacher: ClassTeacher): React.ReactNode => (
     <View style={styles.teacher}>
@@ -87,7 +73,7 @@ export default class TeacherDialog extends React.Component<TeacherDialogProps, S
       return null;
     }
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.close}>
+      <AppModal transparent visible animationType="slide" onRequestClose={this.close}>
         <View style={styles.layer} testID="teacher-dialog">
           <View style={styles.box}>
             <Carousel
@@ -105,7 +91,7 @@ export default class TeacherDialog extends React.Component<TeacherDialogProps, S
             <Image source={require('../../images/guanbi.png')} style={styles.closeIcon} />
           </TouchableOpacity>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }
