@@ -92,10 +92,26 @@ const notFound: Outgoing = {
   body: JSON.stringify({ respCode: '404', respDesc: 'not found' }),
 };
 
+let inFlight = 0;
+
+/** Requests sent and not yet answered; tests wait for them to land. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 export async function inProcessFetch(
   input: FetchInput,
   init: FetchInit = {},
 ): Promise<InProcessResponse> {
+  inFlight++;
+  try {
+    return await answerFetch(input, init);
+  } finally {
+    inFlight--;
+  }
+}
+
+async function answerFetch(input: FetchInput, init: FetchInit): Promise<InProcessResponse> {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   // Let the caller's own code finish first, as with a real request.
   await Promise.resolve();

@@ -7,16 +7,30 @@ import { RootShell } from '../src/app/RootShell';
 import { navigationRef } from '../src/app/navigation';
 import { returningStackRouter } from '../src/app/navigation';
 import { placeholder } from '../src/app/Placeholder';
+import { requestsInFlight } from '../devserver/inProcess';
 
 // Taken before any test fakes the timers, so flush() always reaches the real event loop.
 const realSetImmediate: typeof setImmediate = global.setImmediate;
 
-/** Lets pending replies, storage answers and host callbacks land. */
+/**
+ * Lets pending replies, storage answers and host callbacks land: at least
+ * `rounds` turns of the event loop, and more while a request is still on its
+ * way (a loaded machine can take longer to answer one).
+ */
 export async function flush(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
+  const turn = () =>
+    act(async () => {
       await new Promise<void>(resolve => realSetImmediate(() => resolve()));
     });
+  for (let i = 0; i < rounds; i++) {
+    await turn();
+  }
+  for (let extra = 0; requestsInFlight() > 0 && extra < 100; extra++) {
+    await turn();
+  }
+  if (requestsInFlight() === 0) {
+    // What the last reply started (a stored value, a toast) lands too.
+    await turn();
   }
 }
 
@@ -35,17 +49,22 @@ export interface RenderedScreen extends RenderResult {
 }
 
 /** Mounts one screen in a real navigation container and card stack. */
-export function renderScreen(Component: React.ComponentType<any>, options: ScreenOptions = {}): RenderedScreen {
+export function renderScreen(
+  Component: React.ComponentType<any>,
+  options: ScreenOptions = {},
+): RenderedScreen {
   const Stack = createStackNavigator();
   const name = options.name ?? 'Screen';
   const others: Record<string, React.ComponentType<any>> = Array.isArray(options.routes)
     ? Object.fromEntries(options.routes.map(r => [r, placeholder(r)]))
-    : options.routes ?? {};
+    : (options.routes ?? {});
   const ref = React.createRef<NavigationContainerRef<any>>();
   const result = render(
     <RootShell>
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returningStackRouter as any}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={returningStackRouter as any}>
           <Stack.Screen name={name} component={Component} initialParams={options.params} />
           {Object.entries(others)
             .filter(([route]) => route !== name)

@@ -34,6 +34,13 @@ function selectedTab(): string {
 }
 
 describe('the main navigator', () => {
+  // Card transitions finish on real timers: let them end inside act, before the tree goes.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 500));
+    });
+  });
+
   it('starts on the study tab and creates the other tabs when first shown, then keeps them', async () => {
     const app = renderApp();
     await flush();
