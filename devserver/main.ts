@@ -4,6 +4,7 @@
  */
 import path from 'node:path';
 import { devServerPort } from './config';
+import { faultSettings } from './faults';
 import { startDevServer } from './listen';
 import { maskMobile, onSmsCode } from './routes/recovery';
 
@@ -24,6 +25,13 @@ async function main(): Promise<void> {
   console.log(
     `devserver listening on ${running.origin}${staticDir ? ` (serving ${staticDir})` : ''}`,
   );
+  const faults = faultSettings();
+  if (faults.share > 0) {
+    console.log(
+      `devserver: ${faults.share * 100} % of replies go wrong (seed ${faults.seed}); ` +
+        'POST /__devserver/faults share=0 turns it off',
+    );
+  }
   const stop = () => {
     running.close().then(() => process.exit(0));
   };

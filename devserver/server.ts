@@ -5,6 +5,7 @@
  */
 import { API_PREFIX, clientKey } from './config';
 import { aesDecrypt } from './crypto';
+import { applyFaults, faultControl } from './faults';
 import { pictureAt } from './pictures';
 import type { Member } from './seed/members';
 import { onReset } from './state';
@@ -232,6 +233,10 @@ export async function dispatch(req: IncomingRequest): Promise<Outgoing | null> {
     return { status: 204, headers: {}, body: '' };
   }
   const isApi = url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`);
+  const control = isApi ? null : faultControl(method, url.pathname, req.body);
+  if (control) {
+    return control;
+  }
   if (!isApi) {
     const picture = method === 'GET' || method === 'HEAD' ? pictureAt(url.pathname) : undefined;
     return picture
@@ -265,14 +270,18 @@ export async function dispatch(req: IncomingRequest): Promise<Outgoing | null> {
   };
   log.push(entry);
 
-  const out = await answer(method, path, {
-    query,
-    body,
-    headers,
-    rawBody: req.rawBody ?? req.body,
-    member,
-    client,
-  });
+  const out = await applyFaults(
+    method,
+    path,
+    await answer(method, path, {
+      query,
+      body,
+      headers,
+      rawBody: req.rawBody ?? req.body,
+      member,
+      client,
+    }),
+  );
   entry.status = out.status;
   try {
     entry.respCode =

@@ -14,6 +14,13 @@ import { chromium } from 'playwright-core';
 import { takeRegistered } from './harness.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+
+// Loaded once tsx is registered (the scanner is TypeScript and shares the devserver's state).
+let scanner;
+function secretsIn(text) {
+  scanner ??= createRequire(import.meta.url)('../jest/robustness/secrets.ts');
+  return scanner.leaksIn(text);
+}
 const root = path.resolve(here, '..');
 // Each run builds into a folder of its own, so runs side by side cannot overwrite each other's build.
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-e2e-'));
@@ -102,8 +109,13 @@ async function runOne(browser, server, devserver, file, t) {
     }
   });
   page.on('console', m => {
+    // No console line of the app may hold a password, ID number, token, code, key or client token.
+    const leaks = secretsIn(m.text());
+    if (leaks.length > 0) {
+      problems.push(`a console line holds ${leaks.join(', ')}`);
+    }
     if (m.type() === 'error') {
-      console.log(`    console.error: ${m.text()}`);
+      console.log(`    console.error: ${leaks.length > 0 ? '(withheld: it holds a secret)' : m.text()}`);
     }
   });
   const name = `${file.replace(/\.e2e\.mjs$/, '')}-${slug(t.name)}`;

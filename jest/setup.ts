@@ -2,6 +2,7 @@ import { installDevHost, resetDevHost } from '../devhost';
 import { installInProcessFetch, resetDevServer } from '../devserver/inProcess';
 import { clearEmulatedPlatform } from '../src/core/platform';
 import { resetBackHandlers } from '../src/core/backKey';
+import { collectConsole, consoleLeaks } from './robustness/secrets';
 
 // A React warning or error fails the test that caused it.
 const failures: string[] = [];
@@ -22,10 +23,13 @@ beforeEach(() => {
   failures.length = 0;
   console.error = capture('error');
   console.warn = capture('warn');
+  // No console line may hold a password, token, ID-card number, SMS code or key.
+  collectConsole();
   installDevHost();
 });
 
 afterEach(() => {
+  failures.push(...consoleLeaks().map(leak => `a secret reached the console: ${leak}`));
   resetDevHost();
   resetDevServer();
   resetBackHandlers();

@@ -4,6 +4,7 @@
  */
 import type React from 'react';
 import { loginLinkControl } from '../src/signin/LoginLinkControl';
+import { faultsControl } from './FaultsControl';
 
 export interface HostControl {
   /** Unique among the controls; also the test id of its section. */
@@ -12,4 +13,4 @@ export interface HostControl {
   Control: React.ComponentType;
 }
 
-export const extraControls: HostControl[] = [loginLinkControl];
+export const extraControls: HostControl[] = [loginLinkControl, faultsControl];

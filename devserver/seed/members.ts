@@ -155,3 +155,8 @@ export function checkPassword(memberKey: string, password: string): boolean {
   }
   return timingSafeEqual(stored.hash, hashOf(password, stored.salt).hash);
 }
+
+/** The seeded members' passwords in the clear: jest checks that no log line holds one. */
+export function seededPasswords(): string[] {
+  return seeds.map(s => s.password);
+}

@@ -75,7 +75,11 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
           return;
         }
         owner.shownLoad = load;
-        owner.setState({ listData: asArray<ExamEntry>(reply.attribute?.data) });
+        // A row that is not a record has nothing to draw.
+        const rows = asArray<ExamEntry>(reply.attribute?.data).filter(
+          row => row !== null && typeof row === 'object',
+        );
+        owner.setState({ listData: rows });
       },
     );
   }

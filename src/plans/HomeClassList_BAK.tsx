@@ -7,9 +7,10 @@ import { isOk, type Envelope } from '../core/Envelope';
 import { Subscriptions } from '../core/EventBus';
 import NetUitl from '../core/NetUitl';
 import { getJsonObject, saveJsonObject } from '../core/StorageUtil';
-import { asArray, asText } from '../core/values';
+import { asText } from '../core/values';
 import EmptyView from '../widgets/EmptyView';
 import {
+  answerPage,
   PagedList,
   PagedListController,
   type AppliedPage,
@@ -116,7 +117,7 @@ export default class HomeClassList_BAK extends React.Component<HomeClassListProp
   private loadByLoginState(pageNo: number, reply: PageReply<TrainingPlan>): void {
     const answer = (_owner: unknown, res: Envelope<unknown>) => {
       if (isOk(res)) {
-        reply.ok(asArray<TrainingPlan>(res.attribute?.data));
+        answerPage(reply, res.attribute?.data);
         return;
       }
       if (this.mounted && reply.isCurrent()) {

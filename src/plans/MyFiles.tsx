@@ -15,8 +15,8 @@ import { getLoginUser } from '../core/CommonUtil';
 import { isOk, type Envelope } from '../core/Envelope';
 import NetUitl from '../core/NetUitl';
 import { isAndroid } from '../core/platform';
-import { asArray, asRecord, asText } from '../core/values';
-import { PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
+import { asRecord, asText } from '../core/values';
+import { answerPage, PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import ArchiveEmptyView from './ArchiveEmptyView';
@@ -97,10 +97,11 @@ export abstract class ArchiveListScreen<
       (_owner, res: Envelope<unknown>) => {
         if (isOk(res)) {
           // A row that is no record would have nothing to draw from.
-          const rows = asArray<T>(asRecord(res.attribute?.data).list).filter(
+          answerPage<T>(
+            reply,
+            asRecord(res.attribute?.data).list,
             row => row !== null && typeof row === 'object',
           );
-          reply.ok(rows);
           return;
         }
         if (this.mounted && reply.isCurrent()) {

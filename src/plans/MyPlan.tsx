@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 import { CLASS_YEAR, FIND_TRAIN_PLAN, MY_LEARNING_LIST } from '../const/Url';
@@ -11,7 +20,7 @@ import { Subscriptions } from '../core/EventBus';
 import NetUitl from '../core/NetUitl';
 import { isAndroid } from '../core/platform';
 import { asArray, asRecord, asText, sameId } from '../core/values';
-import { PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
+import { answerPage, PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import LearningRow from './LearningRow';
@@ -92,6 +101,9 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   private currentPlan: TrainingPlan[] = [];
   private years: YearEntry[] = [];
   private currentYear: Id = NO_YEAR;
+  // Whether the plans and the years of the last chain arrived; a refresh asks again for what did not.
+  private plansArrived = false;
+  private yearsArrived = false;
   // A logout (or a new sign-in) ends the chains started before it.
   private session = 0;
   private mounted = false;
@@ -181,6 +193,8 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     this.currentPlan = [];
     this.years = [];
     this.currentYear = NO_YEAR;
+    this.plansArrived = false;
+    this.yearsArrived = false;
     this.list.clear();
     this.setState({
       isLogin: false,
@@ -208,7 +222,9 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
         if (!this.current(session) || !isOk(reply)) {
           return;
         }
-        this.plan = asArray<TrainingPlan>(reply.attribute?.data);
+        const data = reply.attribute?.data;
+        this.plansArrived = Array.isArray(data);
+        this.plan = asArray<TrainingPlan>(data);
         this.list.releasePaging();
         this.setState({ plan: this.plan });
         this.getClassYear(session);
@@ -223,6 +239,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
         return;
       }
       if (!isOk(reply)) {
+        this.yearsArrived = false;
         Toast.show(asText(reply.respDesc));
         return;
       }
@@ -231,6 +248,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
         .filter((year): year is Id => year !== null)
         .reverse()
         .map(year => ({ year }));
+      this.yearsArrived = this.years.length > 0;
       if (this.currentYear === NO_YEAR) {
         if (this.years.length === 0) {
           this.setState({ years: this.years });
@@ -273,7 +291,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
       },
       (_owner, res: Envelope<unknown>) => {
         if (isOk(res)) {
-          reply.ok(asArray<EnrolledClassRow>(asRecord(res.attribute?.data).list));
+          answerPage(reply, asRecord(res.attribute?.data).list);
           return;
         }
         if (this.mounted && reply.isCurrent()) {
@@ -286,6 +304,12 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   }
 
   private onRefresh = (): void => {
+    // A chain cut short by a failed or garbled reply starts again from the plans.
+    if (this.state.isLogin && (!this.plansArrived || !this.yearsArrived)) {
+      this.list.releasePaging();
+      this.fetchData();
+      return;
+    }
     if (!this.getCurrentYearData()) {
       this.list.releasePaging();
     }
@@ -474,7 +498,12 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
           translucent
         />
         {plan.length === 0 ? (
-          this.renderNotPlanView()
+          <ScrollView
+            style={styles.page}
+            testID="no-plan-scroll"
+            refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}>
+            {this.renderNotPlanView()}
+          </ScrollView>
         ) : (
           <PagedList
             testID="learning-list"

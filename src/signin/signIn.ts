@@ -48,6 +48,10 @@ export function loginDataOf(reply: Envelope<LoginData>): LoginData | null {
   if (multiProject()) {
     return Array.isArray(data) && data.some(isRecord) ? (data as LoginUser[]) : null;
   }
+  if (Url.IS_LOGIG_TWO === '1') {
+    // The no-platform reply is stored whole, whatever its shape.
+    return data !== null && typeof data === 'object' ? (data as LoginData) : null;
+  }
   return isRecord(data) ? (data as LoginUser) : null;
 }
 

@@ -33,6 +33,23 @@ export interface PageReply<T> {
   isCurrent(): boolean;
 }
 
+/**
+ * Answers a page with the list its reply carried. Anything but a list is a
+ * garbled page and fails: taken as an empty page 1, it would let paging go
+ * on, and page 2 would then show as the first.
+ */
+export function answerPage<T>(
+  reply: PageReply<T>,
+  list: unknown,
+  keep?: (row: T) => boolean,
+): void {
+  if (!Array.isArray(list)) {
+    reply.fail();
+    return;
+  }
+  reply.ok(keep ? (list as T[]).filter(keep) : (list as T[]));
+}
+
 /** Asks for one page; answers through `reply` exactly once, at any later time. */
 export type PageRequest<T> = (pageNo: number, reply: PageReply<T>) => void;
 

@@ -121,6 +121,12 @@ describe('the exam tab', () => {
     },
   );
 
+  it('skips rows that are not records and draws the others', async () => {
+    serveList([null, entry({ isPass: 1 }), 'x'] as unknown as ExamEntry[]);
+    await openTab(0);
+    expect(screen.getAllByTestId('exam-row-passed')).toHaveLength(1);
+  });
+
   it('takes no taps on a passed row', async () => {
     serveList([entry({ isPass: 1 })]);
     await openTab(0);

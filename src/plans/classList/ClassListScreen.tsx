@@ -83,6 +83,9 @@ export abstract class ClassListScreen<
   emptyView = React.createRef<EmptyView>();
 
   private trades: ClassTrade[] = [];
+  // A refresh asks again for the figures and the trades while they have not arrived.
+  private taskArrived = false;
+  private tradesArrived = false;
   private countDown: ReturnType<typeof setInterval> | null = null;
   // "继续添加" asks again for every page shown, up to this one.
   private restoreTo = 0;
@@ -170,7 +173,13 @@ export abstract class ClassListScreen<
           return;
         }
         const list = asRecord(data).list;
-        owner.sentRows.set(pageNo, asArray(list).length);
+        if (!Array.isArray(list)) {
+          // A garbled page: paging on from it would show page 2 as the first.
+          owner.emptyView.current?.showError();
+          reply.fail();
+          return;
+        }
+        owner.sentRows.set(pageNo, list.length);
         reply.ok(listedClasses(list));
       },
       () => {
@@ -200,6 +209,12 @@ export abstract class ClassListScreen<
   _onRefresh = (): void => {
     this.restoreTo = 0;
     this.list.reload();
+    if (!this.taskArrived && this.accountId !== '') {
+      this.getMyTaskByYear();
+    }
+    if (!this.tradesArrived) {
+      this.getClassTrades();
+    }
   };
 
   /**
@@ -219,9 +234,16 @@ export abstract class ClassListScreen<
       { year: this.year, accountId: this.accountId },
       (owner, res) => {
         const data = res.attribute?.data;
-        if (!owner.mounted || !isOk(res) || data === null || typeof data !== 'object') {
+        if (
+          !owner.mounted ||
+          !isOk(res) ||
+          data === null ||
+          typeof data !== 'object' ||
+          Array.isArray(data)
+        ) {
           return;
         }
+        owner.taskArrived = true;
         owner.applyYearTask(data as YearTask);
       },
     );
@@ -232,6 +254,7 @@ export abstract class ClassListScreen<
       if (!owner.mounted || !isOk(res)) {
         return;
       }
+      owner.tradesArrived = Array.isArray(res.attribute?.data);
       const trades = asArray<ClassTrade>(res.attribute?.data).filter(
         t => t !== null && typeof t === 'object',
       );

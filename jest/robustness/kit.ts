@@ -1,0 +1,329 @@
+/**
+ * What every robustness case watches: exceptions (also those a shared
+ * mechanism caught and only logged), timers that screen code starts, draws
+ * made by components that have already unmounted, and toasts.
+ */
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { flush } from '../render';
+import Toast from '../../src/widgets/Toast';
+
+// ---- the log, and exceptions in it ---------------------------------------------
+
+const logged: string[] = [];
+
+function lineOf(args: unknown[]): string {
+  return args.map(a => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ');
+}
+
+// NetUitl and the event bus catch what a callback or a listener throws and log it.
+const THROWN =
+  /\b(TypeError|ReferenceError|RangeError|SyntaxError|Invariant Violation)\b|is not a function|Cannot read propert|undefined is not|null is not|listener of \S+ failed|callback of .* failed/;
+
+/** The log lines of this test that show an exception thrown by app code. */
+export function thrownInLog(): string[] {
+  return logged.filter(line => THROWN.test(line)).map(line => line.slice(0, 400));
+}
+
+export function logLines(): readonly string[] {
+  return logged;
+}
+
+// ---- timers started by screen code ---------------------------------------------
+
+export interface WatchedTimer {
+  kind: 'timeout' | 'interval';
+  /** The file of the code that started it, relative to the project. */
+  file: string;
+  state: 'pending' | 'fired' | 'cleared';
+  /** Fired after the screen unmounted. */
+  firedLate: boolean;
+}
+
+const timers = new Map<unknown, WatchedTimer>();
+let unmountedAt: number | null = null;
+let clock = 0;
+
+// Timers of the app, not of one screen: the toast and the loading HUD outlive the screen that asked.
+const APP_LEVEL = ['src/widgets/Toast.tsx', 'src/widgets/LoadingView.tsx'];
+
+function callerFile(): string {
+  const stack = new Error().stack ?? '';
+  const frames = stack.split('\n').slice(1);
+  for (const frame of frames) {
+    if (frame.includes('jest/robustness/kit')) {
+      continue;
+    }
+    const m = /\(?((?:\/|[A-Za-z]:\\)[^():]+):\d+:\d+\)?/.exec(frame);
+    if (m) {
+      const at = m[1].indexOf('/work/main/') >= 0 ? m[1].split('/work/main/')[1] : m[1];
+      return at.replace(/^.*?\/(src|devhost|devserver|node_modules|jest)\//, '$1/');
+    }
+  }
+  return '?';
+}
+
+function isOurs(file: string): boolean {
+  return file.startsWith('src/') && !APP_LEVEL.includes(file);
+}
+
+/** Wraps the (fake) timer functions so that each timer knows who started it. */
+function watchTimerFunctions(): void {
+  const g = globalThis as unknown as Record<string, (...args: any[]) => any>;
+  const wrap = (name: 'setTimeout' | 'setInterval', kind: WatchedTimer['kind']) => {
+    const original = g[name];
+    const wrapped = (fn: unknown, ms?: number, ...rest: unknown[]) => {
+      const file = callerFile();
+      const entry: WatchedTimer = { kind, file, state: 'pending', firedLate: false };
+      const run = (...args: unknown[]) => {
+        if (kind === 'timeout') {
+          entry.state = 'fired';
+        }
+        if (unmountedAt !== null) {
+          entry.firedLate = true;
+        }
+        if (typeof fn === 'function') {
+          return fn(...args);
+        }
+      };
+      const id = original(run, ms, ...rest);
+      timers.set(id, entry);
+      return id;
+    };
+    // Libraries tell fake timers by their marks (the clock, the mock flag).
+    g[name] = Object.assign(wrapped, original);
+  };
+  const wrapClear = (name: 'clearTimeout' | 'clearInterval') => {
+    const original = g[name];
+    const wrapped = (id: unknown) => {
+      const entry = timers.get(id);
+      if (entry && entry.state === 'pending') {
+        entry.state = 'cleared';
+      }
+      return original(id);
+    };
+    g[name] = Object.assign(wrapped, original);
+  };
+  wrap('setTimeout', 'timeout');
+  wrap('setInterval', 'interval');
+  wrapClear('clearTimeout');
+  wrapClear('clearInterval');
+}
+
+/** Screen timers still set: started by src/ code, neither fired nor cleared. */
+export function pendingScreenTimers(): WatchedTimer[] {
+  return [...timers.values()].filter(t => t.state === 'pending' && isOurs(t.file));
+}
+
+/** Screen timers that ran after the unmount. */
+export function lateScreenTimers(): WatchedTimer[] {
+  return [...timers.values()].filter(t => t.firedLate && isOurs(t.file));
+}
+
+// ---- draws after unmount ---------------------------------------------------------
+
+const lateDraws: string[] = [];
+let toastsAfterUnmount: string[] = [];
+let toasts: string[] = [];
+const componentProto = React.Component.prototype as unknown as Record<string, any>;
+const originalSetState = componentProto.setState;
+const originalForceUpdate = componentProto.forceUpdate;
+
+function isUnmounted(instance: unknown): boolean {
+  // React detaches a deleted fiber from its instance once the deletion is committed.
+  const fiber = (instance as { _reactInternals?: { stateNode?: unknown } })._reactInternals;
+  return fiber !== undefined && fiber.stateNode !== instance;
+}
+
+function watchDraws(): void {
+  componentProto.setState = function (this: unknown, ...args: unknown[]) {
+    if (unmountedAt !== null && isUnmounted(this)) {
+      lateDraws.push(`${(this as object).constructor.name}.setState`);
+    }
+    return originalSetState.apply(this, args);
+  };
+  componentProto.forceUpdate = function (this: unknown, ...args: unknown[]) {
+    if (unmountedAt !== null && isUnmounted(this)) {
+      lateDraws.push(`${(this as object).constructor.name}.forceUpdate`);
+    }
+    return originalForceUpdate.apply(this, args);
+  };
+}
+
+/** From now on the screen is gone: draws, toasts and timer runs count as late. */
+export function markUnmounted(): void {
+  unmountedAt = ++clock;
+}
+
+/** Forgets the log and the toasts so far (a clean run inside a test). */
+export function forgetSeen(): void {
+  logged.length = 0;
+  toasts = [];
+}
+
+/** Every toast of this test, oldest first. */
+export function toastsShown(): readonly string[] {
+  return toasts;
+}
+
+export function drawsAfterUnmount(): { setStates: string[]; toasts: string[] } {
+  return { setStates: [...lateDraws], toasts: [...toastsAfterUnmount] };
+}
+
+// ---- set-up per test -------------------------------------------------------------
+
+/**
+ * Fake timers, a silent log that is kept, the timer and draw watches. Call
+ * in beforeEach of every harness file; `endWatch` in afterEach.
+ */
+export function startWatch(): void {
+  jest.useFakeTimers();
+  logged.length = 0;
+  timers.clear();
+  lateDraws.length = 0;
+  toastsAfterUnmount = [];
+  toasts = [];
+  unmountedAt = null;
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logged.push(lineOf(args));
+  });
+  jest.spyOn(console, 'info').mockImplementation((...args: unknown[]) => {
+    logged.push(lineOf(args));
+  });
+  const show = Toast.show.bind(Toast);
+  jest.spyOn(Toast, 'show').mockImplementation((text, options) => {
+    toasts.push(String(text));
+    if (unmountedAt !== null) {
+      toastsAfterUnmount.push(String(text).slice(0, 80));
+    }
+    show(text, options);
+  });
+  watchTimerFunctions();
+  watchDraws();
+}
+
+export function endWatch(): void {
+  jest.restoreAllMocks();
+  componentProto.setState = originalSetState;
+  componentProto.forceUpdate = originalForceUpdate;
+  jest.useRealTimers();
+}
+
+/** Lets replies land, runs due delays (toasts hide), and lets what they started land too. */
+export async function settle(ms = 600): Promise<void> {
+  await flush(6);
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush(6);
+}
+
+// ---- reading what a screen shows ---------------------------------------------------
+
+type Node = { type?: string; props?: Record<string, unknown>; children?: Array<Node | string> };
+
+function collectTexts(node: Node | string | null, out: string[]): void {
+  if (node === null || node === undefined) {
+    return;
+  }
+  if (typeof node === 'string') {
+    out.push(node);
+    return;
+  }
+  (node.children ?? []).forEach(child => collectTexts(child, out));
+}
+
+/** Every text drawn, in order. */
+export function shownTexts(): string[] {
+  const tree = screen.toJSON() as Node | Node[] | null;
+  const out: string[] = [];
+  (Array.isArray(tree) ? tree : [tree]).forEach(n => collectTexts(n, out));
+  return out;
+}
+
+/** Pulls down the first list (or scroll view) with a refresh control; false when there is none. */
+export function pullToRefresh(testID?: string): boolean {
+  const holders = screen.UNSAFE_root.findAll(
+    node =>
+      typeof node.type !== 'string' &&
+      typeof (node.props as { refreshControl?: { props?: { onRefresh?: unknown } } }).refreshControl
+        ?.props?.onRefresh === 'function' &&
+      (testID === undefined || (node.props as { testID?: string }).testID === testID),
+  );
+  if (holders.length === 0) {
+    return false;
+  }
+  const onRefresh = (holders[0].props as { refreshControl: { props: { onRefresh: () => void } } })
+    .refreshControl.props.onRefresh;
+  act(() => onRefresh());
+  return true;
+}
+
+/** The cases tried in this file, for its closing line. */
+export class CaseCount {
+  private n = 0;
+  constructor(private readonly what: string) {}
+  add(k = 1): void {
+    this.n += k;
+  }
+  print(): void {
+    process.stdout.write(`robustness: ${this.n} ${this.what} cases tried\n`);
+  }
+}
+
+// ---- replies held back ---------------------------------------------------------
+
+/**
+ * Holds every reply of the (in-process) server until `release`: the
+ * requests are sent and answered, but the answers reach the app only then.
+ */
+export function holdReplies(): { release(): void; held(): number } {
+  const g = globalThis as { fetch: (...args: unknown[]) => Promise<unknown> };
+  const inner = g.fetch;
+  let open: () => void = () => {};
+  const gate = new Promise<void>(resolve => {
+    open = resolve;
+  });
+  let held = 0;
+  g.fetch = async (...args: unknown[]) => {
+    held += 1;
+    const answer = await inner(...args).then(
+      value => ({ value, failed: false }),
+      error => ({ value: error, failed: true }),
+    );
+    await gate;
+    if (answer.failed) {
+      throw answer.value;
+    }
+    return answer.value;
+  };
+  return {
+    release: () => {
+      g.fetch = inner;
+      open();
+    },
+    held: () => held,
+  };
+}
+
+/** The member scrolls every list that pages to its bottom (a next page is asked). */
+export function scrollListsToBottom(): void {
+  const lists = screen.UNSAFE_root.findAll(
+    node =>
+      typeof node.type !== 'string' &&
+      typeof (node.props as { onScroll?: unknown }).onScroll === 'function' &&
+      (node.props as { refreshControl?: unknown }).refreshControl !== undefined &&
+      (node.props as { data?: unknown }).data !== undefined,
+  );
+  lists.forEach(list =>
+    act(() => {
+      (list.props as { onScroll: (e: unknown) => void }).onScroll({
+        nativeEvent: {
+          contentOffset: { y: 1500 },
+          contentSize: { height: 2000 },
+          layoutMeasurement: { height: 500 },
+        },
+      });
+    }),
+  );
+}
