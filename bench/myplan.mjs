@@ -6,7 +6,7 @@
 import path from 'node:path';
 import { build } from 'vite';
 import { projectRoot } from './lib/apps.mjs';
-import { encodePng, hex } from '../scripts/png.mjs';
+import { encodePng, hex } from '../scripts/drawing.mjs';
 import { serveStatic } from './lib/serve.mjs';
 import { median } from './lib/stats.mjs';
 

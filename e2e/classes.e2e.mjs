@@ -6,7 +6,7 @@
 // adds classes until the notice says the hours are enough.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { test } from './harness.mjs';
+import { test, until } from './harness.mjs';
 
 // The runner has registered tsx, so this is the seed the running devserver serves.
 const load = createRequire(import.meta.url);
@@ -16,20 +16,8 @@ const app = page => page.locator('#app');
 const tab = (page, label) => app(page).getByRole('tab', { name: label });
 const lastQuery = (t, path) => t.devserver.requests(path).slice(-1)[0]?.query;
 
-/** Polls fn() in Node until it returns a truthy value. */
-async function until(what, fn, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await fn();
-    if (value) {
-      return value;
-    }
-    if (Date.now() > end) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+/** Polls twice as often as the default and gives up after 10 s. */
+const untilSoon = (what, fn) => until(what, fn, 10_000, 100);
 
 async function chooseYear(t, year) {
   await app(t.page).getByTestId('year-bar').click();
@@ -76,18 +64,18 @@ test('a member buys a free class, filtered and opened in the host window, and st
   await t.screenshot('classes-to-buy');
 
   await list.getByTestId('class-filter-2').click();
-  await until(
+  await untilSoon(
     'the elective filter',
     () => lastQuery(t, '/class/query-class-list')?.attribute === '1',
   );
   await list.getByTestId('class-filter-0').click();
   await list.getByTestId('class-trade-chips').getByText('工程技术').click();
-  await until('the trade filter', () => {
+  await untilSoon('the trade filter', () => {
     const q = lastQuery(t, '/class/query-class-list');
     return q?.classTradeId === '2' && q.attribute === undefined;
   });
   await list.getByTestId('class-filter-1').click();
-  await until('the required filter with the trade', () => {
+  await untilSoon('the required filter with the trade', () => {
     const q = lastQuery(t, '/class/query-class-list');
     return q?.classTradeId === '2' && q.attribute === '0';
   });

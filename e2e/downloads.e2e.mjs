@@ -6,25 +6,10 @@
 // study-start report.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { test } from './harness.mjs';
+import { test, until } from './harness.mjs';
 
 const load = createRequire(import.meta.url);
 const { classesOf } = load('../devserver/seed/plans.ts');
-
-/** Polls fn() in Node until it returns a truthy value. */
-async function until(what, fn, timeoutMs = 15_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await fn();
-    if (value) {
-      return value;
-    }
-    if (Date.now() > end) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-}
 
 /** A class of the year being studied whose first course has two videos. */
 function classToDownload(accountId, year) {

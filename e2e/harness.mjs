@@ -14,3 +14,18 @@ export function test(name, fn) {
 export function takeRegistered() {
   return registered.splice(0);
 }
+
+/** Polls fn() in Node, every stepMs, until it returns a truthy value, which it returns. */
+export async function until(what, fn, timeoutMs = 15_000, stepMs = 200) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await fn();
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, stepMs));
+  }
+}

@@ -1,50 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppColors from '../const/AppColors';
-import { String_EMPTY, String_ERROR } from '../const/Url';
-
-export interface ArchiveEmptyViewProps {
-  /** Accepted; the placeholder starts loading whatever these say. */
-  visiable?: boolean;
-  isLoading?: boolean;
-  /** Called when the picture or the hint is tapped. */
-  reload?: () => void;
-}
-
-interface State {
-  isLoading: boolean;
-  visiable: boolean;
-  hintText: string;
-}
+import EmptyView from '../widgets/EmptyView';
 
 /**
  * The archive's placeholder over its list: loading until the first reply
  * settles it, then a tappable hint with the certificate picture, or nothing.
- * Driven only through its operations.
+ * It is driven through the operations of EmptyView and draws its own looks;
+ * it has no button.
  */
-export default class ArchiveEmptyView extends React.Component<ArchiveEmptyViewProps, State> {
-  override state: State = { isLoading: true, visiable: false, hintText: '' };
-
-  show(text?: string): void {
-    this.setState({ isLoading: false, visiable: true, hintText: text ?? '' });
-  }
-
-  showError(): void {
-    this.setState({ isLoading: false, visiable: true, hintText: String_ERROR });
-  }
-
-  showEmpty(text?: string): void {
-    this.setState({ isLoading: false, visiable: true, hintText: text ? text : String_EMPTY });
-  }
-
-  hide(): void {
-    this.setState({ isLoading: false, visiable: false });
-  }
-
-  clickLoad = (): void => {
-    this.props.reload?.();
-  };
-
+export default class ArchiveEmptyView extends EmptyView {
   override render() {
     const { isLoading, visiable, hintText } = this.state;
     if (isLoading) {
@@ -70,7 +35,7 @@ export default class ArchiveEmptyView extends React.Component<ArchiveEmptyViewPr
             style={styles.picture}
             resizeMode="contain"
           />
-          <Text style={styles.hintText}>{hintText}</Text>
+          <Text style={styles.hintText}>{hintText ?? ''}</Text>
         </TouchableOpacity>
       </View>
     );

@@ -4,9 +4,9 @@
  * adds the class.
  */
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { asText } from '../core/values';
-import { ClassRowHead, GreyLabel, rowStyles } from './classList/ClassRowParts';
+import { ClassRow, GreyLabel, rowStyles } from './classList/ClassRowParts';
 import { openClassDetail } from './classList/openClassDetail';
 import { hasEnrolment, type TrainingClass } from './classList/records';
 
@@ -33,30 +33,21 @@ export default class ClassAddItem extends React.Component<ClassAddItemProps> {
   override render(): React.ReactNode {
     const { itemData } = this.props;
     return (
-      <TouchableOpacity
-        style={rowStyles.row}
-        activeOpacity={0.8}
-        onPress={this.go2ClassDetail}
-        testID={`class-row-${asText(itemData.classId)}`}>
-        <ClassRowHead itemData={itemData} />
-        <View style={rowStyles.foot}>
-          <View style={rowStyles.hours}>
-            <Text style={rowStyles.hoursText}>学时: {asText(itemData.classHour)}学时</Text>
-          </View>
-          <View style={rowStyles.end}>
-            {hasEnrolment(itemData) ? (
-              <GreyLabel text="已添加" />
-            ) : (
-              <TouchableOpacity
-                style={rowStyles.button}
-                onPress={this.addClass}
-                testID="class-row-button">
-                <Text style={rowStyles.buttonText}>立即添加</Text>
-              </TouchableOpacity>
-            )}
-          </View>
-        </View>
-      </TouchableOpacity>
+      <ClassRow
+        itemData={itemData}
+        hoursText={`学时: ${asText(itemData.classHour)}学时`}
+        onPress={this.go2ClassDetail}>
+        {hasEnrolment(itemData) ? (
+          <GreyLabel text="已添加" />
+        ) : (
+          <TouchableOpacity
+            style={rowStyles.button}
+            onPress={this.addClass}
+            testID="class-row-button">
+            <Text style={rowStyles.buttonText}>立即添加</Text>
+          </TouchableOpacity>
+        )}
+      </ClassRow>
     );
   }
 }

@@ -3,9 +3,9 @@
  * in the host's player window; its button buys the class.
  */
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { asText } from '../core/values';
-import { ClassRowHead, GreyLabel, rowStyles } from './classList/ClassRowParts';
+import { ClassRow, GreyLabel, rowStyles } from './classList/ClassRowParts';
 import { openClassDetail } from './classList/openClassDetail';
 import {
   hasEnrolment,
@@ -54,35 +54,26 @@ export default class ClassBuyItem extends React.Component<ClassBuyItemProps> {
     const { itemData } = this.props;
     const end = buyRowEnd(itemData);
     return (
-      <TouchableOpacity
-        style={rowStyles.row}
-        activeOpacity={0.8}
-        onPress={this.go2ClassDetail}
-        testID={`class-row-${asText(itemData.classId)}`}>
-        <ClassRowHead itemData={itemData} />
-        <View style={rowStyles.foot}>
-          <View style={rowStyles.hours}>
-            <Text style={rowStyles.hoursText}>学时:{asText(itemData.classHour)}学时</Text>
-          </View>
-          <View style={rowStyles.end}>
-            {end.priceText !== null ? (
-              <Text style={rowStyles.price} testID="class-row-price">
-                {end.priceText}
-              </Text>
-            ) : null}
-            {end.control.kind === 'button' ? (
-              <TouchableOpacity
-                style={rowStyles.button}
-                onPress={this.onBuyClick}
-                testID="class-row-button">
-                <Text style={rowStyles.buttonText}>{end.control.text}</Text>
-              </TouchableOpacity>
-            ) : (
-              <GreyLabel text={end.control.text} />
-            )}
-          </View>
-        </View>
-      </TouchableOpacity>
+      <ClassRow
+        itemData={itemData}
+        hoursText={`学时:${asText(itemData.classHour)}学时`}
+        onPress={this.go2ClassDetail}>
+        {end.priceText !== null ? (
+          <Text style={rowStyles.price} testID="class-row-price">
+            {end.priceText}
+          </Text>
+        ) : null}
+        {end.control.kind === 'button' ? (
+          <TouchableOpacity
+            style={rowStyles.button}
+            onPress={this.onBuyClick}
+            testID="class-row-button">
+            <Text style={rowStyles.buttonText}>{end.control.text}</Text>
+          </TouchableOpacity>
+        ) : (
+          <GreyLabel text={end.control.text} />
+        )}
+      </ClassRow>
     );
   }
 }

@@ -21,7 +21,6 @@ import { isOk, type Envelope } from '../core/Envelope';
 import { asText } from '../core/values';
 import AppColors from '../const/AppColors';
 import { SET_PWD } from '../const/Url';
-import Toast from '../widgets/Toast';
 import PasswordBoxRow from './PasswordBoxRow';
 import { RecoveryNext, RecoveryPage } from './RecoveryLayout';
 import { isPassword } from './rules';
@@ -101,9 +100,7 @@ export default class ChangePassword extends React.Component<ChangePasswordProps,
   };
 
   private showToast(text: string): void {
-    if (this.screen.isOpen) {
-      Toast.show(text);
-    }
+    this.screen.toast(text);
   }
 
   private onPassword1 = (typed: string): void => {

@@ -12,7 +12,6 @@ import { isOk, type Envelope } from '../core/Envelope';
 import { asText } from '../core/values';
 import AppColors from '../const/AppColors';
 import { CHECK_CODE, SEND_CODE } from '../const/Url';
-import Toast from '../widgets/Toast';
 import CountDownButton from './CountDownButton';
 import { RecoveryNext, RecoveryPage, recoveryStyles } from './RecoveryLayout';
 import { ScreenOpen } from './screenOpen';
@@ -56,9 +55,7 @@ export default class EmailVerification extends React.Component<EmailVerification
   }
 
   private showToast(text: string): void {
-    if (this.screen.isOpen) {
-      Toast.show(text);
-    }
+    this.screen.toast(text);
   }
 
   private onCode = (text: string): void => {

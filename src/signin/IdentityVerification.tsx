@@ -12,7 +12,6 @@ import { isOk, type Envelope } from '../core/Envelope';
 import { asText } from '../core/values';
 import AppColors from '../const/AppColors';
 import { CHECK_ID_NAME } from '../const/Url';
-import Toast from '../widgets/Toast';
 import { RecoveryNext, RecoveryPage, recoveryStyles } from './RecoveryLayout';
 import { ScreenOpen } from './screenOpen';
 import { NETWORK_POOR } from './signIn';
@@ -54,9 +53,7 @@ export default class IdentityVerification extends React.Component<
   };
 
   private showToast(text: string): void {
-    if (this.screen.isOpen) {
-      Toast.show(text);
-    }
+    this.screen.toast(text);
   }
 
   next = (): void => {

@@ -26,6 +26,7 @@ import AppColors from '../const/AppColors';
 import { API_IS_REGISTER } from '../const/Url';
 import Toast from '../widgets/Toast';
 import { userAgreementUrl } from '../widgets/WebViewPage';
+import EyeButton from './EyeButton';
 import RegionPickerDialog from './RegionPickerDialog';
 import { isEmptyRegionPath } from './RegionNode';
 import { isIdNumber, isPassword } from './rules';
@@ -48,8 +49,6 @@ const images = {
   bgRegist: require('./images/bg_regist.png'),
   close: require('./images/clo.png'),
   underline: require('./images/face.png'),
-  eyeShown: require('./images/btn_eye_p.png'),
-  eyeHidden: require('./images/btn_eye_n.png'),
   nextOn: require('./images/next_pro.png'),
   nextOff: require('./images/next_nor.png'),
   ticked: require('./images/Shape5.png'),
@@ -391,14 +390,6 @@ export default class Login extends React.Component<LoginProps, State> {
     );
   }
 
-  private renderEye(shown: boolean, onPress: () => void, testID: string) {
-    return (
-      <TouchableOpacity onPress={onPress} style={styles.eye} testID={testID}>
-        <Image source={shown ? images.eyeShown : images.eyeHidden} style={styles.eyeImage} />
-      </TouchableOpacity>
-    );
-  }
-
   private renderNext(enabled: boolean) {
     return (
       <View style={styles.nextRow}>
@@ -441,7 +432,11 @@ export default class Login extends React.Component<LoginProps, State> {
             underlineColorAndroid="transparent"
             testID="login-pwd"
           />
-          {this.renderEye(s.showLoginPwd, this.changeShowLoginPwd, 'login-pwd-eye')}
+          <EyeButton
+            shown={s.showLoginPwd}
+            onPress={this.changeShowLoginPwd}
+            testID="login-pwd-eye"
+          />
         </View>
         <View style={styles.line} />
         <Text style={styles.forget} onPress={this.forget} testID="login-forget">
@@ -495,7 +490,7 @@ export default class Login extends React.Component<LoginProps, State> {
             underlineColorAndroid="transparent"
             testID="regist-pwd"
           />
-          {this.renderEye(s.showPwd, this.changeShowPwd, 'regist-pwd-eye')}
+          <EyeButton shown={s.showPwd} onPress={this.changeShowPwd} testID="regist-pwd-eye" />
         </View>
         <View style={styles.line} />
         <TouchableOpacity style={styles.region} onPress={this.chooseCity} testID="regist-region">
@@ -571,8 +566,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  eyeImage: { width: 22, height: 22 },
   line: { height: 1, backgroundColor: AppColors.Color_lineLAR },
   forget: { marginTop: 14, fontSize: 12, color: AppColors.Color_txt_gray, alignSelf: 'flex-start' },
   nextRow: { alignItems: 'flex-end', marginTop: 24 },

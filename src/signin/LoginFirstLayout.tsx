@@ -5,18 +5,8 @@
  * through API_LOGIN also asks for the last activity 2000 ms later.
  */
 import React from 'react';
-import {
-  Image,
-  Keyboard,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../app/routes';
 import NetUitl from '../core/NetUitl';
 import { isOk, type Envelope } from '../core/Envelope';
@@ -24,7 +14,7 @@ import { EventBus } from '../core/EventBus';
 import { asText } from '../core/values';
 import AppColors from '../const/AppColors';
 import { API_LOGIN, GET_LAST_ACTIVITY } from '../const/Url';
-import Toast from '../widgets/Toast';
+import FirstLayoutPage from './FirstLayoutPage';
 import { ScreenOpen } from './screenOpen';
 import {
   LOGIN_OK,
@@ -55,8 +45,6 @@ export function buttonLit(lit: boolean, changed: string, other: string): boolean
 }
 
 const images = {
-  background: require('./images/bg_beijing.png'),
-  back: require('../images/ic_fanhui.png'),
   card: require('./images/ic_shenfenzheng.png'),
   lock: require('./images/ic_mima.png'),
 };
@@ -116,18 +104,7 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
 
   /** A closed screen shows nothing more and does not go back. */
   showToast(text: string, back = false): void {
-    if (!this.screen.isOpen) {
-      return;
-    }
-    Toast.show(text, {
-      onHidden: back
-        ? () => {
-            if (this.screen.isOpen) {
-              this.back();
-            }
-          }
-        : undefined,
-    });
+    this.screen.toast(text, back ? this.back : undefined);
   }
 
   login = (): void => {
@@ -181,77 +158,69 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
   override render() {
     const { account, pwd, isLoginBtnEnable } = this.state;
     return (
-      <View style={styles.page} testID="login-first-layout">
-        <StatusBar translucent backgroundColor={AppColors.Color_orange} barStyle="dark-content" />
-        <Image source={images.background} style={styles.background} resizeMode="cover" />
-        <SafeAreaView style={styles.flex} edges={['top']}>
-          <TouchableOpacity style={styles.backButton} onPress={this.back} testID="login-back">
-            <Image source={images.back} style={styles.backIcon} />
-          </TouchableOpacity>
-          <View style={styles.content}>
-            <Text style={styles.welcome}>您好，</Text>
-            <Text style={styles.welcome}>欢迎来到Qorvane</Text>
-            <View style={[styles.inputRow, styles.firstRow]}>
-              <Image source={images.card} style={styles.inputIcon} />
-              <TextInput
-                style={styles.input}
-                placeholder="请输入账号"
-                placeholderTextColor="#737373"
-                value={account}
-                onChangeText={this.accountChange}
-                autoCapitalize="none"
-                autoCorrect={false}
-                underlineColorAndroid="transparent"
-                testID="login-account"
-              />
-            </View>
-            <View style={styles.line} />
-            <View style={styles.inputRow}>
-              <Image source={images.lock} style={styles.inputIcon} />
-              <TextInput
-                style={styles.input}
-                placeholder="请输入密码"
-                placeholderTextColor="#737373"
-                value={pwd}
-                onChangeText={this.pwdChange}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                underlineColorAndroid="transparent"
-                testID="login-pwd"
-              />
-            </View>
-            <View style={styles.line} />
-            <Text style={styles.forget} onPress={this.forget} testID="login-forget">
-              忘记密码？
-            </Text>
-            <TouchableOpacity
-              style={[
-                styles.button,
-                {
-                  backgroundColor: isLoginBtnEnable ? AppColors.btn_enable : AppColors.btn_unenable,
-                },
-              ]}
-              onPress={this.login}
-              testID="login-button">
-              <Text style={styles.buttonText}>登录</Text>
-            </TouchableOpacity>
-            <Text style={styles.register} onPress={this.regist} testID="login-register">
-              立即注册
-            </Text>
+      <FirstLayoutPage
+        testID="login-first-layout"
+        backTestID="login-back"
+        onBack={this.back}
+        edges={['top']}>
+        <View style={styles.content}>
+          <Text style={styles.welcome}>您好，</Text>
+          <Text style={styles.welcome}>欢迎来到Qorvane</Text>
+          <View style={[styles.inputRow, styles.firstRow]}>
+            <Image source={images.card} style={styles.inputIcon} />
+            <TextInput
+              style={styles.input}
+              placeholder="请输入账号"
+              placeholderTextColor="#737373"
+              value={account}
+              onChangeText={this.accountChange}
+              autoCapitalize="none"
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+              testID="login-account"
+            />
           </View>
-        </SafeAreaView>
-      </View>
+          <View style={styles.line} />
+          <View style={styles.inputRow}>
+            <Image source={images.lock} style={styles.inputIcon} />
+            <TextInput
+              style={styles.input}
+              placeholder="请输入密码"
+              placeholderTextColor="#737373"
+              value={pwd}
+              onChangeText={this.pwdChange}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+              testID="login-pwd"
+            />
+          </View>
+          <View style={styles.line} />
+          <Text style={styles.forget} onPress={this.forget} testID="login-forget">
+            忘记密码？
+          </Text>
+          <TouchableOpacity
+            style={[
+              styles.button,
+              {
+                backgroundColor: isLoginBtnEnable ? AppColors.btn_enable : AppColors.btn_unenable,
+              },
+            ]}
+            onPress={this.login}
+            testID="login-button">
+            <Text style={styles.buttonText}>登录</Text>
+          </TouchableOpacity>
+          <Text style={styles.register} onPress={this.regist} testID="login-register">
+            立即注册
+          </Text>
+        </View>
+      </FirstLayoutPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
-  flex: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  backButton: { width: 44, height: 44, marginLeft: 12, marginTop: 8, justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
   content: { paddingHorizontal: 30, marginTop: 20 },
   welcome: { fontSize: 28, fontWeight: 'bold', color: '#000000' },
   firstRow: { marginTop: 40 },

@@ -7,7 +7,6 @@ import React from 'react';
 import {
   Image,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -15,7 +14,6 @@ import {
   View,
 } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../app/routes';
 import NetUitl from '../core/NetUitl';
 import { isOk, type Envelope } from '../core/Envelope';
@@ -23,8 +21,9 @@ import { isAndroid } from '../core/platform';
 import { asText } from '../core/values';
 import AppColors from '../const/AppColors';
 import { API_IS_REGISTER } from '../const/Url';
-import Toast from '../widgets/Toast';
 import { userAgreementUrl } from '../widgets/WebViewPage';
+import EyeButton from './EyeButton';
+import FirstLayoutPage from './FirstLayoutPage';
 import { buttonLit } from './LoginFirstLayout';
 import RegionPickerDialog from './RegionPickerDialog';
 import { isEmptyRegionPath } from './RegionNode';
@@ -37,10 +36,6 @@ export const ID_TYPING_HINT = '格式错误，不可输入中文';
 export const PASSWORD_MAX = 18;
 
 const images = {
-  background: require('./images/bg_beijing.png'),
-  back: require('../images/ic_fanhui.png'),
-  eyeShown: require('./images/btn_eye_p.png'),
-  eyeHidden: require('./images/btn_eye_n.png'),
   arrow: require('./images/ic_jiantou.png'),
 };
 
@@ -132,9 +127,7 @@ export default class Register extends React.Component<RegisterProps, State> {
   }
 
   private showToast(text: string): void {
-    if (this.screen.isOpen) {
-      Toast.show(text);
-    }
+    this.screen.toast(text);
   }
 
   private onName = (text: string): void => {
@@ -222,144 +215,129 @@ export default class Register extends React.Component<RegisterProps, State> {
     this.props.navigation.goBack();
   };
 
-  private renderEye(shown: boolean, onPress: () => void, testID: string) {
-    return (
-      <TouchableOpacity onPress={onPress} style={styles.eye} testID={testID}>
-        <Image source={shown ? images.eyeShown : images.eyeHidden} style={styles.eyeImage} />
-      </TouchableOpacity>
-    );
-  }
-
   override render() {
     const s = this.state;
     return (
-      <View style={styles.page} testID="register-screen">
-        <StatusBar translucent backgroundColor={AppColors.Color_orange} barStyle="dark-content" />
-        <Image source={images.background} style={styles.background} resizeMode="cover" />
-        <SafeAreaView style={styles.flex} edges={['top', 'bottom']}>
-          <TouchableOpacity style={styles.backButton} onPress={this.back} testID="register-back">
-            <Image source={images.back} style={styles.backIcon} />
-          </TouchableOpacity>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled">
-            <Text style={styles.title}>注册</Text>
+      <FirstLayoutPage
+        testID="register-screen"
+        backTestID="register-back"
+        onBack={this.back}
+        edges={['top', 'bottom']}
+        overlay={
+          <RegionPickerDialog ref={this.ChooseCityDialog} onSureClick={this.onDialogSureClick} />
+        }>
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>注册</Text>
+          <TextInput
+            style={[styles.input, styles.firstInput]}
+            placeholder="请输入您的姓名"
+            placeholderTextColor={AppColors.placeholder_Text_Color}
+            value={s.realName}
+            onChangeText={this.onName}
+            underlineColorAndroid="transparent"
+            testID="register-name"
+          />
+          <View style={styles.line} />
+          <TextInput
+            style={styles.input}
+            placeholder="请输入您的身份证号"
+            placeholderTextColor={AppColors.placeholder_Text_Color}
+            value={s.id}
+            onChangeText={this.onId}
+            keyboardType={idKeyboard()}
+            autoCapitalize="none"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+            testID="register-id"
+          />
+          <View style={styles.line} />
+          <View style={styles.inputRow}>
             <TextInput
-              style={[styles.input, styles.firstInput]}
-              placeholder="请输入您的姓名"
+              style={[styles.input, styles.flex]}
+              placeholder="请输入密码"
               placeholderTextColor={AppColors.placeholder_Text_Color}
-              value={s.realName}
-              onChangeText={this.onName}
-              underlineColorAndroid="transparent"
-              testID="register-name"
-            />
-            <View style={styles.line} />
-            <TextInput
-              style={styles.input}
-              placeholder="请输入您的身份证号"
-              placeholderTextColor={AppColors.placeholder_Text_Color}
-              value={s.id}
-              onChangeText={this.onId}
-              keyboardType={idKeyboard()}
+              value={s.pwd}
+              onChangeText={this.onPassword}
+              maxLength={PASSWORD_MAX}
+              secureTextEntry={s.isShowPwd}
               autoCapitalize="none"
               autoCorrect={false}
               underlineColorAndroid="transparent"
-              testID="register-id"
+              testID="register-pwd"
             />
-            <View style={styles.line} />
-            <View style={styles.inputRow}>
-              <TextInput
-                style={[styles.input, styles.flex]}
-                placeholder="请输入密码"
-                placeholderTextColor={AppColors.placeholder_Text_Color}
-                value={s.pwd}
-                onChangeText={this.onPassword}
-                maxLength={PASSWORD_MAX}
-                secureTextEntry={s.isShowPwd}
-                autoCapitalize="none"
-                autoCorrect={false}
-                underlineColorAndroid="transparent"
-                testID="register-pwd"
-              />
-              {this.renderEye(
-                !s.isShowPwd,
-                () => this.setState(v => ({ isShowPwd: !v.isShowPwd })),
-                'register-pwd-eye',
-              )}
-            </View>
-            <View style={styles.line} />
-            <View style={styles.inputRow}>
-              <TextInput
-                style={[styles.input, styles.flex]}
-                placeholder="请再次输入密码"
-                placeholderTextColor={AppColors.placeholder_Text_Color}
-                value={s.pwdSure}
-                onChangeText={this.onPasswordSure}
-                maxLength={PASSWORD_MAX}
-                keyboardType="ascii-capable"
-                secureTextEntry={s.isShowSurePwd}
-                autoCapitalize="none"
-                autoCorrect={false}
-                underlineColorAndroid="transparent"
-                testID="register-pwd-sure"
-              />
-              {this.renderEye(
-                !s.isShowSurePwd,
-                () => this.setState(v => ({ isShowSurePwd: !v.isShowSurePwd })),
-                'register-pwd-sure-eye',
-              )}
-            </View>
-            <View style={styles.line} />
-            <TouchableOpacity
-              style={styles.inputRow}
-              onPress={this.chooseCity}
-              testID="register-region">
-              <Text
-                style={[styles.regionText, s.adress === '' && styles.regionPlaceholder]}
-                numberOfLines={1}
-                testID="register-region-text">
-                {s.adress === '' ? REGION_PLACEHOLDER : s.adress}
-              </Text>
-              <Image source={images.arrow} style={styles.arrow} />
-            </TouchableOpacity>
-            <View style={styles.line} />
-            <TouchableOpacity
-              style={[
-                styles.button,
-                {
-                  backgroundColor: s.isLoginBtnEnable
-                    ? AppColors.btn_enable
-                    : AppColors.btn_unenable,
-                },
-              ]}
-              onPress={this.regist}
-              testID="register-button">
-              <Text style={styles.buttonText}>注册</Text>
-            </TouchableOpacity>
-            <Text style={styles.consent}>
-              点击注册表示接受Qorvane
-              <Text
-                style={styles.agreement}
-                onPress={this.onUserAgreementClick}
-                testID="register-agreement">
-                《用户协议》
-              </Text>
+            <EyeButton
+              shown={!s.isShowPwd}
+              onPress={() => this.setState(v => ({ isShowPwd: !v.isShowPwd }))}
+              testID="register-pwd-eye"
+            />
+          </View>
+          <View style={styles.line} />
+          <View style={styles.inputRow}>
+            <TextInput
+              style={[styles.input, styles.flex]}
+              placeholder="请再次输入密码"
+              placeholderTextColor={AppColors.placeholder_Text_Color}
+              value={s.pwdSure}
+              onChangeText={this.onPasswordSure}
+              maxLength={PASSWORD_MAX}
+              keyboardType="ascii-capable"
+              secureTextEntry={s.isShowSurePwd}
+              autoCapitalize="none"
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+              testID="register-pwd-sure"
+            />
+            <EyeButton
+              shown={!s.isShowSurePwd}
+              onPress={() => this.setState(v => ({ isShowSurePwd: !v.isShowSurePwd }))}
+              testID="register-pwd-sure-eye"
+            />
+          </View>
+          <View style={styles.line} />
+          <TouchableOpacity
+            style={styles.inputRow}
+            onPress={this.chooseCity}
+            testID="register-region">
+            <Text
+              style={[styles.regionText, s.adress === '' && styles.regionPlaceholder]}
+              numberOfLines={1}
+              testID="register-region-text">
+              {s.adress === '' ? REGION_PLACEHOLDER : s.adress}
             </Text>
-          </ScrollView>
-        </SafeAreaView>
-        <RegionPickerDialog ref={this.ChooseCityDialog} onSureClick={this.onDialogSureClick} />
-      </View>
+            <Image source={images.arrow} style={styles.arrow} />
+          </TouchableOpacity>
+          <View style={styles.line} />
+          <TouchableOpacity
+            style={[
+              styles.button,
+              {
+                backgroundColor: s.isLoginBtnEnable ? AppColors.btn_enable : AppColors.btn_unenable,
+              },
+            ]}
+            onPress={this.regist}
+            testID="register-button">
+            <Text style={styles.buttonText}>注册</Text>
+          </TouchableOpacity>
+          <Text style={styles.consent}>
+            点击注册表示接受Qorvane
+            <Text
+              style={styles.agreement}
+              onPress={this.onUserAgreementClick}
+              testID="register-agreement">
+              《用户协议》
+            </Text>
+          </Text>
+        </ScrollView>
+      </FirstLayoutPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
   flex: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  backButton: { width: 44, height: 44, marginLeft: 12, marginTop: 8, justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
   content: { paddingHorizontal: 30, paddingBottom: 30 },
   title: { fontSize: 28, fontWeight: 'bold', color: '#000000', marginTop: 10 },
   firstInput: { marginTop: 30 },
@@ -371,8 +349,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  eyeImage: { width: 22, height: 22 },
   line: { height: 1, backgroundColor: AppColors.Color_lineLAR },
   regionText: { flex: 1, fontSize: 16, color: AppColors.Color_textNormal },
   regionPlaceholder: { color: AppColors.placeholder_Text_Color },

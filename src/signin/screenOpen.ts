@@ -3,6 +3,8 @@
  * screen began to close (the card may still be sliding away) must change
  * nothing on screen; the stores and events it makes still happen.
  */
+import Toast from '../widgets/Toast';
+
 interface Removable {
   addListener(type: 'beforeRemove', callback: () => void): () => void;
 }
@@ -20,6 +22,27 @@ export class ScreenOpen {
     this.open = true;
     this.unsubscribe = navigation.addListener('beforeRemove', () => {
       this.open = false;
+    });
+  }
+
+  /**
+   * Shows the toast while the screen is open; `then` runs once it has hidden,
+   * if the screen is open still.
+   */
+  toast(text: string, then?: () => void): void {
+    if (!this.open) {
+      return;
+    }
+    if (!then) {
+      Toast.show(text);
+      return;
+    }
+    Toast.show(text, {
+      onHidden: () => {
+        if (this.open) {
+          then();
+        }
+      },
     });
   }
 

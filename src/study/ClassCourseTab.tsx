@@ -18,13 +18,8 @@ import { Subscriptions } from '../core/EventBus';
 import NetUitl from '../core/NetUitl';
 import { isIOS } from '../core/platform';
 import { asArray, asRecord, asText, sameId, toNumber } from '../core/values';
-import {
-  isRequired,
-  shareText,
-  type EnrolledClass,
-  type EnrolledCourse,
-  type Id,
-} from './enrolledClass';
+import CourseTypeTag from './CourseTypeTag';
+import { shareText, type EnrolledClass, type EnrolledCourse, type Id } from './enrolledClass';
 import { VideoActivity } from './host/VideoActivity';
 import { VideoWindows } from './host/videoWindows';
 import { parseProgress } from './studyPanel';
@@ -188,7 +183,7 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
         testID="last-learn-card">
         <View style={styles.cardMain}>
           <View style={styles.nameRow}>
-            <TypeTag type={lastLearn.type} />
+            <CourseTypeTag type={lastLearn.type} />
             <Text style={styles.courseName} numberOfLines={2} testID="last-learn-name">
               {asText(lastLearn.courseName)}
             </Text>
@@ -217,7 +212,7 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
             onPress={() => this.onPressBtn(course)}
             testID={`course-row-${index}`}>
             <View style={styles.nameRow}>
-              <TypeTag type={course.type} />
+              <CourseTypeTag type={course.type} />
               <Text style={styles.courseName} numberOfLines={2}>
                 {asText(course.courseName)}
               </Text>
@@ -240,15 +235,6 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
       </ScrollView>
     );
   }
-}
-
-function TypeTag({ type }: { type: unknown }) {
-  const required = isRequired(type);
-  return (
-    <Text style={[styles.tag, required ? styles.tagRequired : styles.tagElective]}>
-      {required ? '必修' : '选修'}
-    </Text>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -290,18 +276,6 @@ const styles = StyleSheet.create({
   },
   rowGap: { marginTop: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  tag: {
-    fontSize: 11,
-    color: AppColors.Color_bgWhite,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 3,
-    overflow: 'hidden',
-    marginRight: 6,
-    marginTop: 2,
-  },
-  tagRequired: { backgroundColor: AppColors.main_color_blue },
-  tagElective: { backgroundColor: AppColors.sub_color_orange },
   courseName: { flex: 1, fontSize: 15, color: AppColors.main_text },
   done: { width: 16, height: 16, marginLeft: 6 },
   share: { marginTop: 8, fontSize: 12, color: AppColors.Color_txt_gray },

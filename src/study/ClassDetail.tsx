@@ -16,7 +16,8 @@ import NetStatusUtil from '../core/NetStatusUtil';
 import NetUitl from '../core/NetUitl';
 import { asArray, asRecord, asText, cutDecimals, sameId, toNumber } from '../core/values';
 import CommonTwoBtnDialog from '../widgets/CommonTwoBtnDialog';
-import { isRequired, type CourseVideo, type EnrolledCourse, type Id } from './enrolledClass';
+import CourseTypeTag from './CourseTypeTag';
+import type { CourseVideo, EnrolledCourse, Id } from './enrolledClass';
 import { VideoActivity } from './host/VideoActivity';
 import { VideoWindows } from './host/videoWindows';
 import { postStudyReport } from './studyReport';
@@ -281,11 +282,12 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
   }
 
   private downloadClick(payload: unknown): void {
-    VideoWindows.goClassDownloadListActivity(
-      'ClassDownload',
-      asRecord(payload).myClassId as Id,
-      '',
-    );
+    const myClassId = asRecord(payload).myClassId;
+    // A press that names no class would open the chooser on nothing.
+    if (asText(myClassId) === '') {
+      return;
+    }
+    VideoWindows.goClassDownloadListActivity('ClassDownload', myClassId as Id, '');
   }
 
   // ---- drawing -------------------------------------------------------------
@@ -326,7 +328,6 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
   override render(): React.ReactNode {
     const { videos, courseRate, progress } = this.state;
     const course = this.course;
-    const required = isRequired(course.type);
     const endTime = asText(this.props.endTime);
     const barWidth = Math.min(deviceWidth, Math.max(0, (deviceWidth * progress) / 100));
     return (
@@ -335,9 +336,7 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
         <View style={styles.heading}>
           <View style={styles.headingMain}>
             <View style={styles.titleRow}>
-              <Text style={[styles.tag, required ? styles.tagRequired : styles.tagElective]}>
-                {required ? '必修' : '选修'}
-              </Text>
+              <CourseTypeTag type={course.type} />
               <Text style={styles.courseName} numberOfLines={2}>
                 {asText(course.courseName)}
               </Text>
@@ -387,18 +386,6 @@ const styles = StyleSheet.create({
   },
   headingMain: { flex: 1, marginRight: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  tag: {
-    fontSize: 11,
-    color: AppColors.Color_bgWhite,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 3,
-    overflow: 'hidden',
-    marginRight: 6,
-    marginTop: 2,
-  },
-  tagRequired: { backgroundColor: AppColors.main_color_blue },
-  tagElective: { backgroundColor: AppColors.sub_color_orange },
   courseName: { flex: 1, fontSize: 16, color: AppColors.main_text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   chip: {

@@ -7,6 +7,9 @@ import {
   View,
   type ColorValue,
   type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { deviceWidth } from '../const/deviceInfo';
 
@@ -89,8 +92,7 @@ export default class TranslucentHeader extends React.Component<TranslucentHeader
   };
 
   override render() {
-    const { paddingTop, isAndroid, translucent, mbackgroundColor, mColor } = this.props;
-    const { title, rightText, img_back, rightViewVisiable, barStyle, titleStyle } = this.state;
+    const { paddingTop, isAndroid, translucent, mbackgroundColor } = this.props;
     const spacer = isAndroid && translucent && paddingTop ? paddingTop : 0;
     return (
       <View style={styles.outer}>
@@ -102,45 +104,72 @@ export default class TranslucentHeader extends React.Component<TranslucentHeader
           }}
           testID="header-spacer"
         />
-        <View style={[styles.bar, barStyle]}>
-          <TouchableOpacity
-            style={[styles.left, { height: barStyle.height }]}
-            onPress={this.back}
-            testID="header-back">
-            {img_back ? (
-              <Image source={img_back} style={styles.backIcon} resizeMode="contain" />
-            ) : null}
+        {this.renderBar(barLook)}
+      </View>
+    );
+  }
+
+  /** The bar itself: the back arrow, the title and the right button, drawn in the look. */
+  protected renderBar(look: HeaderBarLook): React.ReactElement {
+    const { mColor } = this.props;
+    const { title, rightText, img_back, rightViewVisiable, barStyle, titleStyle } = this.state;
+    const s = look.styles;
+    return (
+      <View style={[s.bar, barStyle]} testID={look.testID}>
+        <TouchableOpacity
+          style={[s.left, { height: barStyle.height }]}
+          onPress={this.back}
+          testID="header-back">
+          {img_back ? <Image source={img_back} style={s.backIcon} resizeMode="contain" /> : null}
+        </TouchableOpacity>
+        <Text
+          style={[s.title, titleStyle]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="header-title">
+          {title}
+        </Text>
+        {rightViewVisiable ? (
+          <TouchableOpacity style={s.right} onPress={this.onRightViewClick} testID="header-right">
+            <Text style={[s.rightText, { color: mColor }]} testID={look.rightTextTestID}>
+              {rightText}
+            </Text>
           </TouchableOpacity>
-          <Text
-            style={[styles.title, titleStyle]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID="header-title">
-            {title}
-          </Text>
-          {rightViewVisiable ? (
-            <TouchableOpacity
-              style={styles.right}
-              onPress={this.onRightViewClick}
-              testID="header-right">
-              <Text style={[styles.rightText, { color: mColor }]}>{rightText}</Text>
-            </TouchableOpacity>
-          ) : (
-            <View style={styles.rightBlank} />
-          )}
-        </View>
+        ) : (
+          <View style={s.rightBlank} />
+        )}
       </View>
     );
   }
 }
 
+/** How a bar is drawn; a header that draws the bar its own way passes its own. */
+export interface HeaderBarLook {
+  styles: {
+    bar: ViewStyle;
+    left: ViewStyle;
+    backIcon: ImageStyle;
+    title: TextStyle;
+    right: ViewStyle;
+    rightText: TextStyle;
+    rightBlank: ViewStyle;
+  };
+  testID?: string;
+  rightTextTestID?: string;
+}
+
 const styles = StyleSheet.create({
   outer: { width: deviceWidth, flexDirection: 'column', alignItems: 'center' },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  left: { justifyContent: 'center', paddingLeft: 5 },
-  backIcon: { width: 20, height: 20 },
-  title: { flex: 1, textAlign: 'center' },
-  right: { alignItems: 'flex-end', marginRight: 10 },
-  rightText: { fontSize: 16, marginLeft: -20 },
-  rightBlank: { paddingRight: 20 },
 });
+
+const barLook: HeaderBarLook = {
+  styles: StyleSheet.create({
+    bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    left: { justifyContent: 'center', paddingLeft: 5 },
+    backIcon: { width: 20, height: 20 },
+    title: { flex: 1, textAlign: 'center' },
+    right: { alignItems: 'flex-end', marginRight: 10 },
+    rightText: { fontSize: 16, marginLeft: -20 },
+    rightBlank: { paddingRight: 20 },
+  }),
+};

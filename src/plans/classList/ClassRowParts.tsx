@@ -1,6 +1,6 @@
 /** The parts that the rows of both class lists draw alike. */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { deviceWidth } from '../../const/deviceInfo';
 import { imageAddress } from '../../const/Url';
@@ -8,8 +8,40 @@ import { asText } from '../../core/values';
 import CachedImage from '../../widgets/CachedImage';
 import { isRequiredClass, type TrainingClass } from './records';
 
+/**
+ * One row of a class list: a tap opens the class; under the head, the class
+ * hours and the right end that each list draws its own way.
+ */
+export function ClassRow({
+  itemData,
+  hoursText,
+  onPress,
+  children,
+}: {
+  itemData: TrainingClass;
+  hoursText: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <TouchableOpacity
+      style={rowStyles.row}
+      activeOpacity={0.8}
+      onPress={onPress}
+      testID={`class-row-${asText(itemData.classId)}`}>
+      <ClassRowHead itemData={itemData} />
+      <View style={rowStyles.foot}>
+        <View style={rowStyles.hours}>
+          <Text style={rowStyles.hoursText}>{hoursText}</Text>
+        </View>
+        <View style={rowStyles.end}>{children}</View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
 /** The tag "必修" or "选修" beside the class name (at most two lines), then the picture. */
-export function ClassRowHead({ itemData }: { itemData: TrainingClass }): React.ReactElement {
+function ClassRowHead({ itemData }: { itemData: TrainingClass }): React.ReactElement {
   const required = isRequiredClass(itemData);
   return (
     <>

@@ -5,11 +5,8 @@
  * screen goes back to the centre.
  */
 import React from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
-import { addBackHandler } from '../../core/backKey';
-import { Subscriptions } from '../../core/EventBus';
-import { isIOS } from '../../core/platform';
 import { asText, sameId } from '../../core/values';
 import { VideoActivity } from '../host/VideoActivity';
 import DownloadedVideoItem from './DownloadedVideoItem';
@@ -18,24 +15,18 @@ import {
   downloadedClasses,
   isDownloaded,
   parseClass,
-  parseClassList,
   videosOf,
   type StoreClass,
   type StoreCourse,
-  type StoreVideo,
 } from './downloadStore';
-import Header from './Header';
-import { CourseRow, ManageBar } from './listParts';
-import { headerLook, PAGE_BG } from './look';
+import { CourseRow } from './listParts';
+import { ManagedCourseList, type ManagedListState } from './ManagedCourseList';
 import type { OfflineScreenProps } from './routes';
 
 export type DownloadSuccessProps = OfflineScreenProps<'DownloadSuccess'>;
 
-interface State {
+interface State extends ManagedListState {
   itemData: StoreClass | null;
-  listData: StoreCourse[];
-  openChoose: boolean;
-  selectAll: boolean;
 }
 
 /**
@@ -53,14 +44,7 @@ export function downloadedCourses(cls: StoreClass | null): StoreCourse[] {
   return courses.filter(course => videosOf(course).length > 0);
 }
 
-export default class DownloadSuccess extends React.Component<DownloadSuccessProps, State> {
-  private readonly header = React.createRef<Header>();
-  private readonly subs = new Subscriptions();
-  private backSub: { remove(): void } | null = null;
-  private mounted = false;
-  private leaving = false;
-  private loadSeq = 0;
-
+export default class DownloadSuccess extends ManagedCourseList<DownloadSuccessProps, State> {
   constructor(props: DownloadSuccessProps) {
     super(props);
     const itemData = parseClass(props.route.params?.itemData);
@@ -72,42 +56,17 @@ export default class DownloadSuccess extends React.Component<DownloadSuccessProp
     };
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.subs.add('video_download_list', () => this.getClassList());
-    this.backSub = addBackHandler(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
-    this.backSub?.remove();
-  }
-
-  getClassList(): void {
-    const seq = ++this.loadSeq;
-    VideoActivity.getDownloadClassList(1, text => {
-      if (!this.mounted || this.leaving || seq !== this.loadSeq) {
-        return;
-      }
-      const classes = parseClassList(text);
-      if (!classes) {
-        return;
-      }
-      const held = this.state.itemData;
-      const found = held
-        ? downloadedClasses(classes).find(cls => sameId(cls.classId, held.classId))
-        : undefined;
-      if (!found) {
-        // Nothing of this class is downloaded any more: its rows would play deleted videos.
-        this.backToCentre();
-        return;
-      }
-      this.setState({ itemData: found, listData: downloadedCourses(found) });
-    });
+  protected applyClasses(classes: StoreClass[]): void {
+    const held = this.state.itemData;
+    const found = held
+      ? downloadedClasses(classes).find(cls => sameId(cls.classId, held.classId))
+      : undefined;
+    if (!found) {
+      // Nothing of this class is downloaded any more: its rows would play deleted videos.
+      this.backToCentre();
+      return;
+    }
+    this.setState({ itemData: found, listData: downloadedCourses(found) });
   }
 
   private backToCentre(): void {
@@ -118,42 +77,8 @@ export default class DownloadSuccess extends React.Component<DownloadSuccessProp
     }
   }
 
-  private shownVideos(): StoreVideo[] {
-    return this.state.listData.flatMap(videosOf);
-  }
-
-  private redraw(): void {
-    this.setState(state => ({ listData: [...state.listData] }));
-  }
-
-  clickToggle(course: StoreCourse): void {
-    course.isOpen = !course.isOpen;
-    this.redraw();
-  }
-
   onRightViewClick = (): void => {
-    const openChoose = !this.state.openChoose;
-    this.setState({ openChoose }, () =>
-      this.header.current?.setRightText(openChoose ? '完成' : '管理'),
-    );
-  };
-
-  touchSelcet = (video: StoreVideo): void => {
-    video.isSelect = !video.isSelect;
-    const shown = this.shownVideos();
-    const ticked = shown.filter(v => v.isSelect === true).length;
-    this.setState(state => ({
-      listData: [...state.listData],
-      selectAll: ticked > 0 && ticked === shown.length,
-    }));
-  };
-
-  chooseAll = (): void => {
-    const selectAll = !this.state.selectAll;
-    this.shownVideos().forEach(v => {
-      v.isSelect = selectAll;
-    });
-    this.setState(state => ({ listData: [...state.listData], selectAll }));
+    this.toggleManageMode();
   };
 
   delete = (): void => {
@@ -188,39 +113,22 @@ export default class DownloadSuccess extends React.Component<DownloadSuccessProp
   }
 
   override render() {
-    const { itemData, listData, openChoose, selectAll } = this.state;
-    return (
-      <View style={styles.page} testID="downloaded-list">
-        <StatusBar
-          translucent
-          backgroundColor={AppColors.Color_orange}
-          barStyle={isIOS() ? 'dark-content' : 'light-content'}
-        />
-        <Header
-          ref={this.header}
-          {...headerLook}
-          title="已完成"
-          rightText="管理"
-          rightViewVisiable
-          navigation={this.props.navigation}
-          onRightViewClick={this.onRightViewClick}
-        />
+    const { itemData, listData } = this.state;
+    return this.renderPage(
+      { testID: 'downloaded-list', title: '已完成', rightText: '管理' },
+      <>
         <Text style={styles.className} numberOfLines={2} testID="downloaded-class-name">
           {asText(itemData?.className)}
         </Text>
         <ScrollView style={styles.list}>
           {listData.map((c, ci) => this.renderCourse(c, ci))}
         </ScrollView>
-        {openChoose ? (
-          <ManageBar selectAll={selectAll} onSelectAll={this.chooseAll} onDelete={this.delete} />
-        ) : null}
-      </View>
+      </>,
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BG },
   className: {
     backgroundColor: AppColors.Color_bgWhite,
     color: AppColors.Color_black,

@@ -3,15 +3,14 @@
  * the host's offline player around "PlayVideoView" for it.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { CMS_MY_VIDEO_CV, CMS_MY_VIDEO_CV2, GET_CURRENT_QUESTION } from '../../const/Url';
 import { isIOS } from '../../core/platform';
-import { asText } from '../../core/values';
 import type { Id } from '../enrolledClass';
 import { VideoWindows } from '../host/videoWindows';
 import { coursesOf, rateText, rateWidth, type StoreClass, type StoreVideo } from './downloadStore';
-import { rowStyles, Tick } from './listParts';
+import { VideoRow } from './listParts';
 
 export interface DownloadedVideoItemProps {
   element: StoreVideo;
@@ -49,41 +48,22 @@ export default class DownloadedVideoItem extends React.Component<DownloadedVideo
     const { end, openChoose, onTouchSelect, testID } = this.props;
     const element = this.element;
     return (
-      <View testID={testID}>
-        <View style={rowStyles.row}>
-          {openChoose ? (
-            <Tick
-              ticked={element.isSelect === true}
-              onPress={() => onTouchSelect?.(element)}
-              testID={testID ? `${testID}-tick` : undefined}
-            />
-          ) : null}
-          <View style={rowStyles.main}>
-            <Text style={rowStyles.name} numberOfLines={1}>
-              {asText(element.videoName)}
-            </Text>
-            <View style={rowStyles.track}>
-              <View
-                style={[rowStyles.fill, { width: `${rateWidth(element.learnSpeed)}%` }]}
-                testID={testID ? `${testID}-bar` : undefined}
-              />
-            </View>
-            <View style={rowStyles.line}>
-              <Text style={rowStyles.small}>学习进度</Text>
-              <Text style={rowStyles.small} testID={testID ? `${testID}-rate` : undefined}>
-                {`${rateText(element.learnSpeed)}%`}
-              </Text>
-            </View>
-          </View>
-          <TouchableOpacity
-            onPress={this.go2PlayVideo}
-            style={styles.play}
-            testID={testID ? `${testID}-play` : undefined}>
-            <Text style={styles.playText}>播放</Text>
-          </TouchableOpacity>
-        </View>
-        {end ? null : <View style={rowStyles.hairline} />}
-      </View>
+      <VideoRow
+        element={element}
+        end={end}
+        openChoose={openChoose}
+        onTouchSelect={onTouchSelect}
+        testID={testID}
+        fill={rateWidth(element.learnSpeed)}
+        left={{ text: '学习进度' }}
+        right={{ text: `${rateText(element.learnSpeed)}%`, id: 'rate' }}>
+        <TouchableOpacity
+          onPress={this.go2PlayVideo}
+          style={styles.play}
+          testID={testID ? `${testID}-play` : undefined}>
+          <Text style={styles.playText}>播放</Text>
+        </TouchableOpacity>
+      </VideoRow>
     );
   }
 }

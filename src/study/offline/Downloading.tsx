@@ -4,11 +4,8 @@
  * deletes ticked videos from the store.
  */
 import React from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
-import { addBackHandler } from '../../core/backKey';
-import { Subscriptions } from '../../core/EventBus';
-import { isIOS } from '../../core/platform';
 import { asText } from '../../core/values';
 import Toast from '../../widgets/Toast';
 import { VideoActivity } from '../host/VideoActivity';
@@ -23,18 +20,12 @@ import {
   type StoreVideo,
 } from './downloadStore';
 import DownloadingVideoItem from './DownloadingVideoItem';
-import Header from './Header';
-import { CourseRow, ManageBar } from './listParts';
-import { headerLook, images, PAGE_BG } from './look';
+import { CourseRow } from './listParts';
+import { images } from './look';
+import { ManagedCourseList, type ManagedListState } from './ManagedCourseList';
 import type { OfflineScreenProps } from './routes';
 
 export type DownloadingProps = OfflineScreenProps<'Downloading'>;
-
-interface State {
-  listData: StoreCourse[];
-  openChoose: boolean;
-  selectAll: boolean;
-}
 
 export const NOTHING_TO_DELETE = '请选择要删除的项';
 const BLANK = ' ';
@@ -48,13 +39,8 @@ export function downloadingCourses(classes: StoreClass[]): StoreCourse[] {
   );
 }
 
-export default class Downloading extends React.Component<DownloadingProps, State> {
+export default class Downloading extends ManagedCourseList<DownloadingProps, ManagedListState> {
   private classList: StoreClass[] = parseClassList(this.props.route.params?.itemData) ?? [];
-  private readonly header = React.createRef<Header>();
-  private readonly subs = new Subscriptions();
-  private backSub: { remove(): void } | null = null;
-  private mounted = false;
-  private loadSeq = 0;
 
   constructor(props: DownloadingProps) {
     super(props);
@@ -65,34 +51,9 @@ export default class Downloading extends React.Component<DownloadingProps, State
     };
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.subs.add('video_download_list', () => this.getClassList());
-    this.backSub = addBackHandler(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
-    this.backSub?.remove();
-  }
-
-  getClassList(): void {
-    const seq = ++this.loadSeq;
-    VideoActivity.getDownloadClassList(1, text => {
-      if (!this.mounted || seq !== this.loadSeq) {
-        return;
-      }
-      const classes = parseClassList(text);
-      if (!classes) {
-        return;
-      }
-      this.classList = downloadingClasses(classes);
-      this.resetData();
-    });
+  protected applyClasses(classes: StoreClass[]): void {
+    this.classList = downloadingClasses(classes);
+    this.resetData();
   }
 
   private resetData(): void {
@@ -105,45 +66,11 @@ export default class Downloading extends React.Component<DownloadingProps, State
     this.header.current?.setRightText(text);
   }
 
-  private shownVideos(): StoreVideo[] {
-    return this.state.listData.flatMap(videosOf);
-  }
-
-  private redraw(): void {
-    this.setState(state => ({ listData: [...state.listData] }));
-  }
-
-  clickToggle(course: StoreCourse): void {
-    course.isOpen = !course.isOpen;
-    this.redraw();
-  }
-
   onRightViewClick = (): void => {
     if (this.state.listData.length === 0) {
       return;
     }
-    const openChoose = !this.state.openChoose;
-    this.setState({ openChoose }, () =>
-      this.header.current?.setRightText(openChoose ? '完成' : '管理'),
-    );
-  };
-
-  touchSelcet = (video: StoreVideo): void => {
-    video.isSelect = !video.isSelect;
-    const shown = this.shownVideos();
-    const ticked = shown.filter(v => v.isSelect === true).length;
-    this.setState(state => ({
-      listData: [...state.listData],
-      selectAll: ticked > 0 && ticked === shown.length,
-    }));
-  };
-
-  chooseAll = (): void => {
-    const selectAll = !this.state.selectAll;
-    this.shownVideos().forEach(v => {
-      v.isSelect = selectAll;
-    });
-    this.setState(state => ({ listData: [...state.listData], selectAll }));
+    this.toggleManageMode();
   };
 
   delete = (): void => {
@@ -185,43 +112,28 @@ export default class Downloading extends React.Component<DownloadingProps, State
   }
 
   override render() {
-    const { listData, openChoose, selectAll } = this.state;
-    return (
-      <View style={styles.page} testID="downloading-list">
-        <StatusBar
-          translucent
-          backgroundColor={AppColors.Color_orange}
-          barStyle={isIOS() ? 'dark-content' : 'light-content'}
-        />
-        <Header
-          ref={this.header}
-          {...headerLook}
-          title="正在缓存"
-          rightText={listData.length === 0 ? BLANK : '管理'}
-          rightViewVisiable
-          navigation={this.props.navigation}
-          onRightViewClick={this.onRightViewClick}
-        />
-        {listData.length === 0 ? (
-          <View style={styles.empty} testID="downloading-empty">
-            <Image source={images.noData} style={styles.emptyPicture} />
-            <Text style={styles.emptyText}>未添加缓存课程</Text>
-          </View>
-        ) : (
-          <ScrollView style={styles.list}>
-            {listData.map((c, ci) => this.renderCourse(c, ci))}
-          </ScrollView>
-        )}
-        {openChoose ? (
-          <ManageBar selectAll={selectAll} onSelectAll={this.chooseAll} onDelete={this.delete} />
-        ) : null}
-      </View>
+    const { listData } = this.state;
+    return this.renderPage(
+      {
+        testID: 'downloading-list',
+        title: '正在缓存',
+        rightText: listData.length === 0 ? BLANK : '管理',
+      },
+      listData.length === 0 ? (
+        <View style={styles.empty} testID="downloading-empty">
+          <Image source={images.noData} style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>未添加缓存课程</Text>
+        </View>
+      ) : (
+        <ScrollView style={styles.list}>
+          {listData.map((c, ci) => this.renderCourse(c, ci))}
+        </ScrollView>
+      ),
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BG },
   list: { flex: 1 },
   block: { backgroundColor: AppColors.Color_bgWhite, marginTop: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,12 +3,12 @@
  * host's progress events for this video alone, with a pause or resume button.
  */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Subscriptions } from '../../core/EventBus';
 import { asRecord, asText } from '../../core/values';
 import { DownloadState, VideoActivity } from '../host/VideoActivity';
 import { downloadTexts, stateOf, type StoreVideo } from './downloadStore';
-import { rowStyles, Tick } from './listParts';
+import { VideoRow } from './listParts';
 import { images } from './look';
 
 export interface DownloadingVideoItemProps {
@@ -116,52 +116,31 @@ export default class DownloadingVideoItem extends React.Component<
     const { fill, sizeText } = downloadTexts(element.size, percent, total);
     const button = buttonFor(status);
     return (
-      <View testID={testID}>
-        <View style={rowStyles.row}>
-          {openChoose ? (
-            <Tick
-              ticked={element.isSelect === true}
-              onPress={() => onTouchSelect?.(element)}
-              testID={testID ? `${testID}-tick` : undefined}
-            />
-          ) : null}
-          <View style={rowStyles.main}>
-            <Text style={rowStyles.name} numberOfLines={1}>
-              {asText(element.videoName)}
-            </Text>
-            <View style={rowStyles.track}>
-              <View
-                style={[rowStyles.fill, { width: `${fill}%` }]}
-                testID={testID ? `${testID}-bar` : undefined}
-              />
-            </View>
-            <View style={rowStyles.line}>
-              <Text style={rowStyles.small} testID={testID ? `${testID}-label` : undefined}>
-                {` ${status === null ? '' : (LABELS[status] ?? '')}`}
-              </Text>
-              <Text style={rowStyles.small} testID={testID ? `${testID}-size` : undefined}>
-                {sizeText}
-              </Text>
-            </View>
-          </View>
-          {button === 'pause' ? (
-            <TouchableOpacity
-              onPress={this.pauseStop}
-              style={styles.button}
-              testID={testID ? `${testID}-pause` : undefined}>
-              <Image source={images.pause} style={styles.buttonImage} />
-            </TouchableOpacity>
-          ) : button === 'resume' ? (
-            <TouchableOpacity
-              onPress={this.pauseStart}
-              style={styles.button}
-              testID={testID ? `${testID}-resume` : undefined}>
-              <Image source={images.resume} style={styles.buttonImage} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        {end ? null : <View style={rowStyles.hairline} />}
-      </View>
+      <VideoRow
+        element={element}
+        end={end}
+        openChoose={openChoose}
+        onTouchSelect={onTouchSelect}
+        testID={testID}
+        fill={fill}
+        left={{ text: ` ${status === null ? '' : (LABELS[status] ?? '')}`, id: 'label' }}
+        right={{ text: sizeText, id: 'size' }}>
+        {button === 'pause' ? (
+          <TouchableOpacity
+            onPress={this.pauseStop}
+            style={styles.button}
+            testID={testID ? `${testID}-pause` : undefined}>
+            <Image source={images.pause} style={styles.buttonImage} />
+          </TouchableOpacity>
+        ) : button === 'resume' ? (
+          <TouchableOpacity
+            onPress={this.pauseStart}
+            style={styles.button}
+            testID={testID ? `${testID}-resume` : undefined}>
+            <Image source={images.resume} style={styles.buttonImage} />
+          </TouchableOpacity>
+        ) : null}
+      </VideoRow>
     );
   }
 }

@@ -1,12 +1,13 @@
 /**
  * The parts both download lists draw: a course row that opens and closes
- * its videos, the manage-mode tick of a video, and the manage-mode bar.
+ * its videos, the row of a video with its manage-mode tick, and the
+ * manage-mode bar.
  */
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { asText } from '../../core/values';
-import { rateText, type StoreCourse } from './downloadStore';
+import { rateText, type StoreCourse, type StoreVideo } from './downloadStore';
 import { images } from './look';
 
 export function CourseRow({
@@ -56,6 +57,74 @@ export function Tick({
   );
 }
 
+/** A small text under a video's bar, with the suffix of its test id. */
+export interface VideoRowText {
+  text: string;
+  id?: string;
+}
+
+/**
+ * One video of a download list: the tick in the manage mode, the name over
+ * a bar filled to `fill` percent with two small texts under it, then the
+ * row's own control.
+ */
+export function VideoRow({
+  element,
+  end,
+  openChoose,
+  onTouchSelect,
+  testID,
+  fill,
+  left,
+  right,
+  children,
+}: {
+  element: StoreVideo;
+  /** The last video of its course: no hairline under it. */
+  end: boolean;
+  openChoose?: boolean;
+  onTouchSelect?: (element: StoreVideo) => void;
+  testID?: string;
+  fill: number;
+  left: VideoRowText;
+  right: VideoRowText;
+  children?: React.ReactNode;
+}) {
+  const idOf = (suffix: string | undefined) =>
+    testID && suffix ? `${testID}-${suffix}` : undefined;
+  return (
+    <View testID={testID}>
+      <View style={rowStyles.row}>
+        {openChoose ? (
+          <Tick
+            ticked={element.isSelect === true}
+            onPress={() => onTouchSelect?.(element)}
+            testID={idOf('tick')}
+          />
+        ) : null}
+        <View style={rowStyles.main}>
+          <Text style={rowStyles.name} numberOfLines={1}>
+            {asText(element.videoName)}
+          </Text>
+          <View style={rowStyles.track}>
+            <View style={[rowStyles.fill, { width: `${fill}%` }]} testID={idOf('bar')} />
+          </View>
+          <View style={rowStyles.line}>
+            <Text style={rowStyles.small} testID={idOf(left.id)}>
+              {left.text}
+            </Text>
+            <Text style={rowStyles.small} testID={idOf(right.id)}>
+              {right.text}
+            </Text>
+          </View>
+        </View>
+        {children}
+      </View>
+      {end ? null : <View style={rowStyles.hairline} />}
+    </View>
+  );
+}
+
 export function ManageBar({
   selectAll,
   onSelectAll,
@@ -85,7 +154,7 @@ export function ManageBar({
   );
 }
 
-export const rowStyles = StyleSheet.create({
+const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

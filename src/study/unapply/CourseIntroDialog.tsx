@@ -4,18 +4,13 @@
  * scripts do not run and the page has no way to message the app.
  */
 import React from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
-import AppColors from '../../const/AppColors';
 import { deviceWidth } from '../../const/deviceInfo';
-import AppModal from '../../widgets/AppModal';
+import { SlideInDialog } from './SlideInDialog';
 
 export interface CourseIntroDialogProps {
   wapSummary?: string | null;
-}
-
-interface State {
-  visible: boolean;
 }
 
 export const NO_INTRO = '暂无介绍';
@@ -30,79 +25,33 @@ export function introPage(wapSummary: unknown): string {
   );
 }
 
-export default class CourseIntroDialog extends React.Component<CourseIntroDialogProps, State> {
-  override state: State = { visible: false };
+export default class CourseIntroDialog extends SlideInDialog<CourseIntroDialogProps> {
+  protected readonly ids = { dialog: 'course-intro-dialog', close: 'course-intro-close' };
+  protected readonly closeGap = 16;
+  protected readonly layerTakesPresses = true;
   private readonly source = { html: introPage(this.props.wapSummary) };
-  private mounted = false;
 
-  override componentDidMount(): void {
-    this.mounted = true;
+  protected boxSize(): StyleProp<ViewStyle> {
+    return { width: deviceWidth * 0.9, height: Dimensions.get('window').height * 0.7 };
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  show(): void {
-    if (!this.mounted) {
-      return;
-    }
-    this.setState({ visible: true });
-  }
-
-  close = (): void => {
-    if (this.mounted) {
-      this.setState({ visible: false });
-    }
-  };
-
-  override render(): React.ReactNode {
-    if (!this.state.visible) {
-      return null;
-    }
-    const height = Dimensions.get('window').height * 0.7;
+  protected renderContent(): React.ReactNode {
     return (
-      <AppModal transparent visible animationType="slide" onRequestClose={this.close}>
-        <Pressable style={styles.layer} onPress={() => {}} testID="course-intro-dialog">
-          <View style={[styles.box, { height }]}>
-            <WebView
-              style={styles.web}
-              source={this.source}
-              javaScriptEnabled={false}
-              startInLoadingState
-              scalesPageToFit
-              scrollEnabled
-              bounces={false}
-              overScrollMode="never"
-              testID="course-intro-web"
-            />
-          </View>
-          <TouchableOpacity
-            style={styles.closeButton}
-            onPress={this.close}
-            testID="course-intro-close">
-            <Image source={require('../../images/guanbi.png')} style={styles.closeIcon} />
-          </TouchableOpacity>
-        </Pressable>
-      </AppModal>
+      <WebView
+        style={styles.web}
+        source={this.source}
+        javaScriptEnabled={false}
+        startInLoadingState
+        scalesPageToFit
+        scrollEnabled
+        bounces={false}
+        overScrollMode="never"
+        testID="course-intro-web"
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: AppColors.Color_dialog_bg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: deviceWidth * 0.9,
-    backgroundColor: AppColors.Color_bgWhite,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
   web: { flex: 1 },
-  closeButton: { marginTop: 16, width: 34, height: 34 },
-  closeIcon: { width: 34, height: 34 },
 });

@@ -1,0 +1,103 @@
+/**
+ * What the class detail's slide-in dialogs share: `show()` and `close()`, and
+ * a white box over the dimmed window with the close icon under it. The box's
+ * content is drawn only while the dialog is shown.
+ */
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import AppColors from '../../const/AppColors';
+import AppModal from '../../widgets/AppModal';
+
+interface State {
+  visible: boolean;
+}
+
+export abstract class SlideInDialog<P> extends React.Component<P, State> {
+  override state: State = { visible: false };
+  private mounted = false;
+
+  /** The test ids of the dialog and of its close icon. */
+  protected abstract readonly ids: { dialog: string; close: string };
+  /** The room between the box and the close icon. */
+  protected abstract readonly closeGap: number;
+  /** Whether the dimmed layer swallows presses (a Pressable) or is a plain view. */
+  protected abstract readonly layerTakesPresses: boolean;
+  /** The box's size, read when it is drawn. */
+  protected abstract boxSize(): StyleProp<ViewStyle>;
+  protected abstract renderContent(): React.ReactNode;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  show(): void {
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({ visible: true });
+  }
+
+  close = (): void => {
+    if (this.mounted) {
+      this.setState({ visible: false });
+    }
+  };
+
+  override render(): React.ReactNode {
+    if (!this.state.visible) {
+      return null;
+    }
+    const content = (
+      <>
+        <View style={[styles.box, this.boxSize()]}>{this.renderContent()}</View>
+        <TouchableOpacity
+          style={[styles.closeButton, { marginTop: this.closeGap }]}
+          onPress={this.close}
+          testID={this.ids.close}>
+          <Image source={require('../../images/guanbi.png')} style={styles.closeIcon} />
+        </TouchableOpacity>
+      </>
+    );
+    return (
+      <AppModal transparent visible animationType="slide" onRequestClose={this.close}>
+        {this.layerTakesPresses ? (
+          <Pressable style={styles.layer} onPress={() => {}} testID={this.ids.dialog}>
+            {content}
+          </Pressable>
+        ) : (
+          <View style={styles.layer} testID={this.ids.dialog}>
+            {content}
+          </View>
+        )}
+      </AppModal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: AppColors.Color_dialog_bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: AppColors.Color_bgWhite,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  closeButton: { width: 34, height: 34 },
+  closeIcon: { width: 34, height: 34 },
+});
