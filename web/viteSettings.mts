@@ -88,9 +88,9 @@ function packagedAssets(): Plugin {
         return null;
       }
       const imports: string[] = [];
-      const out = code.replace(ASSET_REQUIRE, (_m, _q, spec: string) => {
+      const out = code.replace(ASSET_REQUIRE, (_m, _q, specifier: string) => {
         const name = `__rnAsset${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(spec + RN_ASSET)};`);
+        imports.push(`import ${name} from ${JSON.stringify(specifier + RN_ASSET)};`);
         return name;
       });
       return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;
@@ -139,9 +139,9 @@ function devCommonJs(): Plugin {
         return null;
       }
       const imports: string[] = [];
-      const out = code.replace(MODULE_REQUIRE, (_m, _q, spec: string) => {
+      const out = code.replace(MODULE_REQUIRE, (_m, _q, specifier: string) => {
         const name = `__rnModule${imports.length}`;
-        imports.push(`import * as ${name} from ${JSON.stringify(spec)};`);
+        imports.push(`import * as ${name} from ${JSON.stringify(specifier)};`);
         return name;
       });
       return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;
