@@ -245,7 +245,12 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
         watchInfo: asRecord(payload).watchInfo,
         user: this.user,
       },
-      () => VideoActivity.setSvSuccess(true),
+      () => {
+        // A later player window must not take the answer of a panel that has closed.
+        if (this.mounted) {
+          VideoActivity.setSvSuccess(true);
+        }
+      },
     );
   }
 
@@ -257,15 +262,19 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
     const data = asRecord(reply.attribute?.data);
     const videoId = data.videoId;
     const current = this.currentPlayBean;
+    // Without a rate the video keeps what it had: writing 0 would restart it from the beginning.
+    const hasRate = Number.isFinite(toNumber(data.videoLearnRate, NaN));
     // Only the video the host is playing is handed back, before the list changes.
     if (current && sameId(videoId, current.myClassCourseVideoId)) {
       VideoActivity.updateCourseData(JSON.stringify(reply));
-      current.learnSpeed = Number(cutDecimals(data.videoLearnRate, 2));
-      VideoActivity.updateVideoInfo(JSON.stringify(current));
+      if (hasRate) {
+        current.learnSpeed = Number(cutDecimals(data.videoLearnRate, 2));
+        VideoActivity.updateVideoInfo(JSON.stringify(current));
+      }
     }
     let changed = false;
     this.videos.forEach(v => {
-      if (sameId(v.myClassCourseVideoId, videoId)) {
+      if (hasRate && sameId(v.myClassCourseVideoId, videoId)) {
         const rate = toNumber(data.videoLearnRate, 0);
         v.learnSpeed = data.videoLearnRate as CourseVideo['learnSpeed'];
         v.watchTimeLength = Math.floor((rate * toNumber(v.duration, 0)) / 100);

@@ -361,6 +361,17 @@ describe('the study-start report', () => {
     expect(devserver.requests(CMS_MY_VIDEO_SV2)).toHaveLength(0);
   });
 
+  it('does not tell a later player of an answer that lands after the panel closed', async () => {
+    await openPanel();
+    act(() => {
+      devhost.post('onClickPlay', { watchInfo: 'w1' });
+      devhost.closeTop();
+    });
+    await flush();
+    expect(devserver.requests(CMS_MY_VIDEO_SV2)).toHaveLength(1);
+    expect(methods()).not.toContain('setSvSuccess');
+  });
+
   it('does not tell the player of a refused report', async () => {
     devserver.override(CMS_MY_VIDEO_SV2, () => fail('学习记录无效'));
     await openPanel();
@@ -402,6 +413,16 @@ describe('progress from the player', () => {
     expect(screen.getByTestId('class-detail-progress')).toHaveStyle({
       width: (deviceWidth * 50.129) / 100,
     });
+  });
+
+  it('keeps the video as it was when the reply carries no rate for it', async () => {
+    const { videos } = await openPanel();
+    const v = videos[0];
+    const before = screen.getByTestId('video-time-0').props.children;
+    await postProgress({ videoId: v.myClassCourseVideoId, courseLearnRate: 60 });
+    expect(devhost.calls('VideoActivity').map(c => c.method)).toEqual(['updateCourseData']);
+    expect(screen.getByTestId('video-time-0').props.children).toEqual(before);
+    expect(rateShown()).toBe('60%');
   });
 
   it('cuts the handed-back rate on its decimal text', async () => {
