@@ -219,7 +219,12 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
       FIND_TRAIN_PLAN,
       { pageNo: 1, pageSize: PLANS_PAGE_SIZE, accountId: this.accountId },
       (_owner, reply: Envelope<unknown>) => {
-        if (!this.current(session) || !isOk(reply)) {
+        if (!this.current(session)) {
+          return;
+        }
+        if (!isOk(reply)) {
+          // The plans in hand may predate what the member just did elsewhere.
+          this.plansArrived = false;
           return;
         }
         const data = reply.attribute?.data;
@@ -229,36 +234,51 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
         this.setState({ plan: this.plan });
         this.getClassYear(session);
       },
+      () => {
+        if (this.current(session)) {
+          this.plansArrived = false;
+        }
+      },
     );
   }
 
   /** Step 2: the years, newest first; the newest is chosen while none is. */
   private getClassYear(session: number): void {
-    NetUitl.get(this, CLASS_YEAR, null, (_owner, reply: Envelope<unknown>) => {
-      if (!this.current(session)) {
-        return;
-      }
-      if (!isOk(reply)) {
-        this.yearsArrived = false;
-        Toast.show(asText(reply.respDesc));
-        return;
-      }
-      this.years = asArray(reply.attribute?.data)
-        .map(asYear)
-        .filter((year): year is Id => year !== null)
-        .reverse()
-        .map(year => ({ year }));
-      this.yearsArrived = this.years.length > 0;
-      if (this.currentYear === NO_YEAR) {
-        if (this.years.length === 0) {
-          this.setState({ years: this.years });
+    NetUitl.get(
+      this,
+      CLASS_YEAR,
+      null,
+      (_owner, reply: Envelope<unknown>) => {
+        if (!this.current(session)) {
           return;
         }
-        this.currentYear = this.years[0].year;
-      }
-      this.setState({ years: this.years, currentYear: this.currentYear });
-      this.getCurrentYearData();
-    });
+        if (!isOk(reply)) {
+          this.yearsArrived = false;
+          Toast.show(asText(reply.respDesc));
+          return;
+        }
+        this.years = asArray(reply.attribute?.data)
+          .map(asYear)
+          .filter((year): year is Id => year !== null)
+          .reverse()
+          .map(year => ({ year }));
+        this.yearsArrived = this.years.length > 0;
+        if (this.currentYear === NO_YEAR) {
+          if (this.years.length === 0) {
+            this.setState({ years: this.years });
+            return;
+          }
+          this.currentYear = this.years[0].year;
+        }
+        this.setState({ years: this.years, currentYear: this.currentYear });
+        this.getCurrentYearData();
+      },
+      () => {
+        if (this.current(session)) {
+          this.yearsArrived = false;
+        }
+      },
+    );
   }
 
   /** Step 3: the plans of the chosen year; then its learning list. */

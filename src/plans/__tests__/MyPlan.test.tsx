@@ -355,6 +355,38 @@ describe('events and paging', () => {
     expect(queries(FIND_TRAIN_PLAN)).toHaveLength(1);
   });
 
+  it.each`
+    failure              | broken
+    ${'a refused reply'} | ${() => fail('计划查询失败')}
+    ${'a broken reply'}  | ${() => ({ status: 0, body: '' })}
+  `(
+    'a refresh after $failure to a later plans request asks for the plans again',
+    async ({ broken }) => {
+      signIn('A');
+      let plans: TrainingPlan[] = [{ learnYear: 2021, buyPattern: 1, state: 0, learnTaskId: 7 }];
+      let failing = false;
+      devserver.override(FIND_TRAIN_PLAN, () => (failing ? broken() : ok(plans)));
+      devserver.override(CLASS_YEAR, () => ok([2021]));
+      devserver.override(MY_LEARNING_LIST, () => ok({ list: [] }));
+      await openApp();
+      expect(screen.getByText('暂未报名培训计划')).toBeTruthy();
+
+      // enrolled elsewhere; the reload that follows fails
+      plans = [{ learnYear: 2021, buyPattern: 1, state: 1, learnTaskId: 7, myLearnTaskId: 5 }];
+      failing = true;
+      emit('updateInfo');
+      await settle();
+      expect(screen.getByText('暂未报名培训计划')).toBeTruthy();
+
+      failing = false;
+      pullToRefresh(LIST);
+      await settle();
+      expect(queries(FIND_TRAIN_PLAN)).toHaveLength(3);
+      expect(screen.getByText('还未添加班级')).toBeTruthy();
+      expect(screen.getByText('添加班级+')).toBeTruthy();
+    },
+  );
+
   it('drops a next page that a refresh overtook', async () => {
     signIn('A');
     let releasePage2: () => void = () => {};
