@@ -96,12 +96,13 @@ export abstract class ArchiveListScreen<
       this.pageParams(pageNo),
       (_owner, res: Envelope<unknown>) => {
         if (isOk(res)) {
+          const list = asRecord(res.attribute?.data).list;
+          // A "200" without its list is a garbled page: a hint, not an endless spinner.
+          if (!Array.isArray(list) && this.mounted && reply.isCurrent()) {
+            this.showEmptyView(String_ERROR);
+          }
           // A row that is no record would have nothing to draw from.
-          answerPage<T>(
-            reply,
-            asRecord(res.attribute?.data).list,
-            row => row !== null && typeof row === 'object',
-          );
+          answerPage<T>(reply, list, row => row !== null && typeof row === 'object');
           return;
         }
         if (this.mounted && reply.isCurrent()) {

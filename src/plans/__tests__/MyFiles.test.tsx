@@ -216,6 +216,7 @@ describe('the placeholder', () => {
     case                     | answer                                         | hint            | toast
     ${'a refusal'}           | ${() => fail('服务器繁忙')}                    | ${'网络不可用'} | ${'服务器繁忙'}
     ${'a transport failure'} | ${() => ({ status: 0, body: '' })}             | ${'网络不可用'} | ${null}
+    ${'a list-less "200"'}   | ${() => ok({})}                                | ${'网络不可用'} | ${null}
     ${'a withheld reply'}    | ${() => fail('登录已失效，请重新登录', '403')} | ${null}         | ${null}
   `('after $case on page 1 shows $hint', async ({ answer, hint, toast }) => {
     signIn('A');
