@@ -101,6 +101,7 @@ test('a member buys a free class, filtered and opened in the host window, and st
   await swipe(page, viewport, -150);
   await current().getByText('刘洋').waitFor();
   await swipe(page, viewport, 150);
+  await current().getByText('陈静').waitFor();
   await swipe(page, viewport, 150);
   await current().getByText('赵敏').waitFor();
   await page.getByTestId('teacher-dialog-close').click();

@@ -68,6 +68,8 @@ export default class Carousel<T> extends React.Component<CarouselProps<T>, State
     onMoveShouldSetPanResponderCapture: (_e, g) => this.isSwipe(g),
     onMoveShouldSetPanResponder: (_e, g) => this.isSwipe(g),
     onPanResponderTerminationRequest: () => false,
+    // A new drag takes over from a page still sliding into place.
+    onPanResponderGrant: () => this.offset.stopAnimation(),
     onPanResponderMove: (_e, g) => this.offset.setValue(g.dx),
     onPanResponderRelease: (_e, g) => this.settle(g.dx, g.vx),
     onPanResponderTerminate: () => this.settle(0, 0),
