@@ -132,23 +132,6 @@ export default class AddClass extends ClassListScreen<AddClassParams, State> {
     this.props.navigation.navigate('MyPlan');
   };
 
-  // ---- the dialog's buttons ----------------------------------------------
-
-  goStudy = (): void => {
-    this.stopCountDown();
-    this.go2Main();
-  };
-
-  goBack = (): void => {
-    this.stopCountDown();
-    this.reloadShown();
-    this.getMyTaskByYear();
-  };
-
-  close = (): void => {
-    this.goBack();
-  };
-
   // ---- drawing -----------------------------------------------------------
 
   protected renderRow(item: TrainingClass): React.ReactElement {

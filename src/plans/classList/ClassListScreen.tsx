@@ -110,6 +110,8 @@ export abstract class ClassListScreen<
   protected abstract listen(): void;
   /** The count-down fell below 0. */
   protected abstract countDownEnded(): void;
+  /** To the study tab, on the year of this list. */
+  abstract go2Main: () => void;
   /** The band between two rows. */
   protected abstract readonly rowGap: number;
 
@@ -316,6 +318,23 @@ export abstract class ClassListScreen<
       this.countDown = null;
     }
   }
+
+  // ---- the added dialog's buttons ---------------------------------------
+
+  goStudy = (): void => {
+    this.stopCountDown();
+    this.go2Main();
+  };
+
+  goBack = (): void => {
+    this.stopCountDown();
+    this.reloadShown();
+    this.getMyTaskByYear();
+  };
+
+  close = (): void => {
+    this.goBack();
+  };
 
   // ---- drawing -----------------------------------------------------------
 
