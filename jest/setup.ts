@@ -2,6 +2,7 @@ import { installDevHost, resetDevHost } from '../devhost';
 import { installInProcessFetch, resetDevServer } from '../devserver/inProcess';
 import { clearEmulatedPlatform } from '../src/core/platform';
 import { resetBackHandlers } from '../src/core/backKey';
+import { resetSessions } from '../src/core/session';
 import { collectConsole, consoleLeaks } from './robustness/secrets';
 
 // A React warning or error fails the test that caused it.
@@ -33,6 +34,7 @@ afterEach(() => {
   resetDevHost();
   resetDevServer();
   resetBackHandlers();
+  resetSessions();
   clearEmulatedPlatform();
   console.error = original.error;
   console.warn = original.warn;

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { addFallbackBackHandler } from '../core/backKey';
+import { setSignInOpener } from '../core/session';
 import LoadingHost from '../widgets/LoadingHost';
 import { navigationRef } from './navigation';
 import RootStack from './RootStack';
@@ -12,6 +13,11 @@ export default class AppRoot extends React.Component {
   private backSub?: { remove(): void };
 
   override componentDidMount(): void {
+    setSignInOpener(() => {
+      if (navigationRef.isReady()) {
+        navigationRef.navigate('Login');
+      }
+    });
     // The back key closes the top card when no screen took it.
     this.backSub = addFallbackBackHandler(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) {
@@ -24,6 +30,7 @@ export default class AppRoot extends React.Component {
 
   override componentWillUnmount(): void {
     this.backSub?.remove();
+    setSignInOpener(null);
   }
 
   override render() {

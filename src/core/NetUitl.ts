@@ -9,6 +9,7 @@ import { encrypt, getLoginUser } from './CommonUtil';
 import { needsSignIn, type Envelope } from './Envelope';
 import { osName, osVersion } from './platform';
 import { shortestDecimal } from './values';
+import { sessionExpired } from './session';
 
 /** Keys and values go out in the record's own order. */
 export type Params = Record<string, unknown> | null | undefined | '';
@@ -16,7 +17,7 @@ export type Params = Record<string, unknown> | null | undefined | '';
 export type OnSuccess<O, D> = (owner: O, reply: Envelope<D>) => void;
 export type OnFailure = ((error: unknown) => void) | null | undefined;
 
-type Method = 'get' | 'post';
+export type Method = 'get' | 'post';
 
 /** The value text of one pair, before percent-encoding. */
 function valueText(value: unknown): string {
@@ -131,31 +132,90 @@ function fail(method: Method, url: string, error: unknown, onFailure: OnFailure)
   }
 }
 
+/** How one request ended, before any callback. */
+export type Delivery =
+  | { kind: 'reply'; reply: Envelope }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'withheld'; respCode: string };
+
+/** A request with no answer after this long counts as a transport failure. */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+class TimeoutError extends Error {
+  constructor() {
+    super(`no answer within ${REQUEST_TIMEOUT_MS} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new TimeoutError());
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([
+      fetch(url, controller ? { ...init, signal: controller.signal } : init),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function deliver(method: Method, url: string, init: RequestInit, token: string): Promise<Delivery> {
+  try {
+    const response = await fetchWithTimeout(url, init);
+    const reply = await readReply(response);
+    if (needsSignIn(reply)) {
+      const respCode = String(reply.respCode);
+      if (method === 'get') {
+        console.log('重新登陆:', reply.respDesc);
+      }
+      if (respCode === '402') {
+        sessionExpired(token);
+      }
+      return { kind: 'withheld', respCode };
+    }
+    console.log(method === 'get' ? 'method:get(), url:' : 'method:post(),url:', maskAddress(url));
+    return { kind: 'reply', reply };
+  } catch (e) {
+    fail(method, url, e, null);
+    return { kind: 'failed', error: e };
+  }
+}
+
 function send<O, D>(
   method: Method,
   owner: O,
   url: string,
   init: RequestInit,
+  token: string,
   onSuccess: OnSuccess<O, D>,
   onFailure: OnFailure,
-): void {
-  const run = async () => {
-    try {
-      const response = await fetch(url, init);
-      const reply = await readReply(response);
-      if (needsSignIn(reply)) {
-        if (method === 'get') {
-          console.log('重新登陆:', reply.respDesc);
-        }
-        return;
+): Promise<Delivery> {
+  const done = deliver(method, url, init, token);
+  done.then(delivery => {
+    if (delivery.kind === 'reply') {
+      try {
+        onSuccess(owner, delivery.reply as Envelope<D>);
+      } catch (e) {
+        // A callback that throws is this request's failure, as a transport fault would be.
+        fail(method, url, e, onFailure);
       }
-      console.log(method === 'get' ? 'method:get(), url:' : 'method:post(),url:', maskAddress(url));
-      onSuccess(owner, reply as Envelope<D>);
-    } catch (e) {
-      fail(method, url, e, onFailure);
+    } else if (delivery.kind === 'failed' && typeof onFailure === 'function') {
+      try {
+        onFailure(delivery.error);
+      } catch (e) {
+        console.log(`failure callback of ${method} ${maskAddress(url)} failed:`, String(e));
+      }
     }
-  };
-  run();
+  });
+  return done;
 }
 
 function tokenText(token: unknown): string {
@@ -166,6 +226,74 @@ function tokenText(token: unknown): string {
       : String(token);
 }
 
+function prepare(
+  method: Method,
+  url: string,
+  params: Params,
+  token: string,
+): { address: string; init: RequestInit } | { error: unknown; address: string } {
+  let address = url;
+  try {
+    if (method === 'get') {
+      // encodeURIComponent throws on a lone surrogate: that too is a failure of this request.
+      address = queryAddress(url, params);
+      return {
+        address,
+        init: { method: 'GET', headers: { token, apiToken: NetUitl.getBAESencrypt() } },
+      };
+    }
+    return {
+      address,
+      init: {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          token,
+          apiToken: NetUitl.getBAESencrypt(),
+        },
+        body: isRecord(params) ? encodeParams(params) : '',
+      },
+    };
+  } catch (e) {
+    return { error: e, address };
+  }
+}
+
+function sendWithToken<O, D>(
+  method: Method,
+  owner: O,
+  url: string,
+  params: Params,
+  onSuccess: OnSuccess<O, D>,
+  onFailure: OnFailure,
+  token: unknown,
+): Promise<Delivery> {
+  const tokenValue = tokenText(token);
+  const prepared = prepare(method, url, params, tokenValue);
+  if ('error' in prepared) {
+    fail(method, prepared.address, prepared.error, onFailure);
+    return Promise.resolve({ kind: 'failed', error: prepared.error });
+  }
+  return send(method, owner, prepared.address, prepared.init, tokenValue, onSuccess, onFailure);
+}
+
+function sendAsMember<O, D>(
+  method: Method,
+  owner: O,
+  url: string,
+  params: Params,
+  onSuccess: OnSuccess<O, D>,
+  onFailure: OnFailure,
+): Promise<Delivery> {
+  return new Promise<Delivery>(resolve => {
+    getLoginUser(user => {
+      resolve(sendWithToken(method, owner, url, params, onSuccess, onFailure, user?.token));
+    });
+  });
+}
+
+const ignore = () => {};
+
 export default class NetUitl {
   /** GET with the stored member's token. */
   static get<O, D = any>(
@@ -174,10 +302,8 @@ export default class NetUitl {
     params: Params,
     onSuccess: OnSuccess<O, D>,
     onFailure?: OnFailure,
-  ): void {
-    getLoginUser(user => {
-      NetUitl.getByToken(owner, url, params, onSuccess, onFailure, tokenText(user?.token));
-    });
+  ): Promise<Delivery> {
+    return sendAsMember('get', owner, url, params, onSuccess, onFailure);
   }
 
   /** POST of a form body with the stored member's token. */
@@ -187,10 +313,8 @@ export default class NetUitl {
     params: Params,
     onSuccess: OnSuccess<O, D>,
     onFailure?: OnFailure,
-  ): void {
-    getLoginUser(user => {
-      NetUitl.postByToken(owner, url, params, onSuccess, onFailure, tokenText(user?.token));
-    });
+  ): Promise<Delivery> {
+    return sendAsMember('post', owner, url, params, onSuccess, onFailure);
   }
 
   static getByToken<O, D = any>(
@@ -200,21 +324,8 @@ export default class NetUitl {
     onSuccess: OnSuccess<O, D>,
     onFailure: OnFailure,
     token: string,
-  ): void {
-    let address = url;
-    let init: RequestInit;
-    try {
-      // encodeURIComponent throws on a lone surrogate: that too is a failure of this request.
-      address = queryAddress(url, params);
-      init = {
-        method: 'GET',
-        headers: { token: tokenText(token), apiToken: NetUitl.getBAESencrypt() },
-      };
-    } catch (e) {
-      fail('get', address, e, onFailure);
-      return;
-    }
-    send('get', owner, address, init, onSuccess, onFailure);
+  ): Promise<Delivery> {
+    return sendWithToken('get', owner, url, params, onSuccess, onFailure, token);
   }
 
   static postByToken<O, D = any>(
@@ -224,23 +335,18 @@ export default class NetUitl {
     onSuccess: OnSuccess<O, D>,
     onFailure: OnFailure,
     token: string,
-  ): void {
-    let init: RequestInit;
-    try {
-      init = {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded',
-          token: tokenText(token),
-          apiToken: NetUitl.getBAESencrypt(),
-        },
-        body: isRecord(params) ? encodeParams(params) : '',
-      };
-    } catch (e) {
-      fail('post', url, e, onFailure);
-      return;
-    }
-    send('post', owner, url, init, onSuccess, onFailure);
+  ): Promise<Delivery> {
+    return sendWithToken('post', owner, url, params, onSuccess, onFailure, token);
+  }
+
+  /**
+   * The request layers' entry: how the request ended, as one value. With a
+   * `token` given the stored member is not read.
+   */
+  static request(method: Method, url: string, params: Params, token?: string): Promise<Delivery> {
+    return token === undefined
+      ? sendAsMember(method, null, url, params, ignore, null)
+      : sendWithToken(method, null, url, params, ignore, null, token);
   }
 
   /** A fresh client token: the app's version, platform, OS version and the time, encrypted. */

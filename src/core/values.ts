@@ -50,18 +50,29 @@ export function asRecord(value: unknown): Record<string, unknown> {
 }
 
 /**
- * Cuts (never rounds) to `digits` decimals on the decimal text, so 0.29 stays
- * 0.29 where floor(x * 100) / 100 would give 0.28. Whole results have no point.
+ * Cuts (never rounds) to `digits` decimals after removing floating-point
+ * noise: 0.29 stays 0.29 (a bare floor(x * 100) / 100 gives 0.28) and a sum
+ * of 0.8999999999999999 counts as 0.9. Whole results have no point.
  */
-export function cutDecimals(value: unknown, digits: number): string {
+export function cutNumber(value: unknown, digits: number): number {
   const n = toNumber(value, 0);
-  const text = shortestDecimal(n);
-  const negative = text.startsWith('-');
-  const unsigned = negative ? text.slice(1) : text;
-  const [whole, fraction = ''] = unsigned.split('.');
-  const kept = fraction.slice(0, digits).replace(/0+$/, '');
-  const body = kept ? `${whole}.${kept}` : whole;
-  return negative && body !== '0' ? `-${body}` : body;
+  if (!Number.isFinite(n)) {
+    return 0;
+  }
+  const scale = 10 ** digits;
+  const cut = Math.floor(Number((n * scale).toPrecision(12))) / scale;
+  return Object.is(cut, -0) ? 0 : cut;
+}
+
+/** `cutNumber` as the decimal text shown. */
+export function cutDecimals(value: unknown, digits: number): string {
+  return shortestDecimal(cutNumber(value, digits));
+}
+
+/** A sum without floating-point noise: 1.2 + 1.2 is 2.4. */
+export function decimalSum(values: unknown[]): number {
+  const total = values.reduce<number>((sum, v) => sum + toNumber(v, 0), 0);
+  return Number.isFinite(total) ? Number(total.toPrecision(12)) : 0;
 }
 
 /** The shortest decimal text that reads back as the same double, without exponent. */
