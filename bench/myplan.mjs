@@ -1,21 +1,39 @@
-// The study tab's learning list: the time from the reply of 100 classes to the frame
-// that shows them in MyPlan, and
-// the rows mounted of a 1000-row list, each drawn as the app draws it (the
-// virtualized paged list, column "app") against the same rows in a plain
-// ScrollView (column "baseline"), in the same run.
+// The rows the study tab's learning list keeps mounted while the member
+// scrolls 1,000 classes to the end and back: the most seen at any step.
+// The list is the app's own (the shared paged list), in a page of its own.
 import path from 'node:path';
 import { build } from 'vite';
 import { projectRoot } from './lib/apps.mjs';
 import { encodePng, hex } from '../scripts/drawing.mjs';
 import { serveStatic } from './lib/serve.mjs';
-import { median } from './lib/stats.mjs';
+import { summary } from './lib/stats.mjs';
 
 const pageDir = path.join(projectRoot, 'bench', 'myplan');
 const dist = path.join(projectRoot, 'bench', 'dist', 'myplan');
-const VARIANTS = ['flat', 'scroll'];
 const PICTURE = encodePng(8, 8, () => hex('#9aa3b5'));
+const ROWS = 1000;
 
-async function openPage(browser, url) {
+/* eslint-env browser */
+// In the page: scrolls the list by `step` pixels (or back), then reports the mounted rows.
+function scrollStep(step) {
+  const row = document.querySelector('[data-testid="learning-row"]');
+  let list = row?.parentElement ?? null;
+  while (list && !(list.scrollHeight > list.clientHeight + 1 && getComputedStyle(list).overflowY !== 'visible')) {
+    list = list.parentElement;
+  }
+  if (!list) {
+    return { rows: document.querySelectorAll('[data-testid="learning-row"]').length, atEnd: true, atTop: true };
+  }
+  list.scrollTop = Math.max(0, list.scrollTop + step);
+  list.dispatchEvent(new Event('scroll'));
+  return {
+    rows: document.querySelectorAll('[data-testid="learning-row"]').length,
+    atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
+    atTop: list.scrollTop <= 0,
+  };
+}
+
+async function mostMounted(browser, url) {
   const context = await browser.newContext({ viewport: { width: 900, height: 860 } });
   const page = await context.newPage();
   const errors = [];
@@ -25,50 +43,35 @@ async function openPage(browser, url) {
     address => !address.href.startsWith(url),
     route => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
   );
-  return { context, page, errors };
-}
-
-async function drawTime(browser, base, list, rows) {
-  const { context, page, errors } = await openPage(browser, base);
   try {
-    await page.goto(`${base}?list=${list}&rows=${rows}`, { waitUntil: 'commit' });
+    await page.goto(`${url}?rows=${ROWS}`, { waitUntil: 'load' });
     await page.waitForFunction(() => window.__benchDrawn !== undefined, null, { timeout: 30_000 });
-    if (errors.length) {
-      throw new Error(`the ${list} list threw: ${errors[0]}`);
-    }
-    return await page.evaluate(() => window.__benchDrawn);
-  } finally {
-    await context.close();
-  }
-}
-
-/** The rows in the page once the list has stopped adding cells. */
-async function mountedRows(browser, base, list, rows) {
-  const { context, page, errors } = await openPage(browser, base);
-  try {
-    await page.goto(`${base}?list=${list}&rows=${rows}`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__benchDrawn !== undefined, null, { timeout: 30_000 });
-    const count = () =>
-      page.evaluate(() => document.querySelectorAll('[data-testid="learning-row"]').length);
-    let last = await count();
-    for (let stable = 0, i = 0; stable < 10 && i < 200; i++) {
-      await page.waitForTimeout(100);
-      const now = await count();
-      stable = now === last ? stable + 1 : 0;
-      last = now;
+    const settle = () => page.evaluate(() => new Promise(r => requestAnimationFrame(() => setTimeout(r, 30))));
+    let most = 0;
+    // Down to the last row (its count is known only there), then back to the top.
+    for (const direction of [1, -1]) {
+      for (let i = 0; i < 4000; i++) {
+        const step = await page.evaluate(scrollStep, direction * 400);
+        await settle();
+        const now = await page.evaluate(() => document.querySelectorAll('[data-testid="learning-row"]').length);
+        most = Math.max(most, step.rows, now);
+        if ((direction > 0 && step.atEnd) || (direction < 0 && step.atTop)) {
+          break;
+        }
+      }
     }
     if (errors.length) {
-      throw new Error(`the ${list} list threw: ${errors[0]}`);
+      throw new Error(`the list threw: ${errors[0]}`);
     }
-    return last;
+    return most;
   } finally {
     await context.close();
   }
 }
 
 export default {
-  name: 'MyPlan learning list',
-  async measure({ apps, browser, runs, log }) {
+  name: 'rows mounted while scrolling',
+  async measure({ browser, log }) {
     await build({
       configFile: path.join(pageDir, 'vite.config.mts'),
       mode: 'production',
@@ -77,39 +80,17 @@ export default {
     const server = await serveStatic(dist);
     try {
       const b = await browser();
-      // One unmeasured draw each, so the first measured one doesn't pay for Chromium's warm-up.
-      for (const list of VARIANTS) {
-        await drawTime(b, server.url, list, 100);
+      const runs = [];
+      for (let i = 0; i < 3; i++) {
+        runs.push(await mostMounted(b, server.url));
       }
-      const times = { flat: [], scroll: [] };
-      for (let i = 0; i < runs; i++) {
-        for (const list of i % 2 ? [...VARIANTS].reverse() : VARIANTS) {
-          times[list].push(await drawTime(b, server.url, list, 100));
-        }
-      }
-      const mounted = {};
-      for (const list of VARIANTS) {
-        mounted[list] = await mountedRows(b, server.url, list, 1000);
-      }
-      for (const list of VARIANTS) {
-        log(
-          `  ${list}: draws (ms) ${times[list].map(t => t.toFixed(0)).join(' ')}; rows mounted of 1000: ${mounted[list]}`,
-        );
-      }
-      const [app, baseline] = apps;
-      const pair = (flat, scroll) => ({ [app.id]: flat, [baseline.id]: scroll });
+      log(`  rows mounted at most, per run: ${runs.join(' ')}`);
       return [
         {
-          figure: `MyPlan with 100 classes drawn, list vs ScrollView (median of ${runs})`,
-          unit: 'ms',
-          values: pair(median(times.flat), median(times.scroll)),
-          goal: 1,
-        },
-        {
-          figure: 'rows mounted of a 1000-row list, list vs ScrollView',
+          figure: `rows mounted at most, scrolling ${ROWS} rows to the end and back`,
           unit: 'rows',
-          values: pair(mounted.flat, mounted.scroll),
-          goal: 0.2,
+          app: { ...summary(runs), median: Math.max(...runs) },
+          goal: { most: 40 },
         },
       ];
     } finally {

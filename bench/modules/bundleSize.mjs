@@ -1,41 +1,52 @@
-// The JavaScript a cold start downloads: every .js file of the build, gzipped as a server would.
+// The JavaScript a cold start must load before the app can draw: the entry
+// script of index.html and the chunks it preloads, gzipped as a server would.
+// Chunks loaded later, on first use of a screen, do not count.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-function jsFiles(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      return jsFiles(full);
-    }
-    return /\.m?js$/.test(entry.name) ? [full] : [];
-  });
+export function startChunks(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const refs = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map(m => m[1]);
+  if (refs.length === 0) {
+    throw new Error(`no entry script in ${dist}/index.html: was it built?`);
+  }
+  return [...new Set(refs)].map(ref => path.join(dist, ref.replace(/^\.?\//, '')));
 }
 
 function sizes(dist) {
-  const files = jsFiles(dist);
-  if (files.length === 0) {
-    throw new Error(`no JavaScript in ${dist}: was it built?`);
-  }
   let raw = 0;
   let gzip = 0;
-  for (const file of files) {
+  for (const file of startChunks(dist)) {
     const body = fs.readFileSync(file);
     raw += body.length;
     gzip += zlib.gzipSync(body, { level: 6 }).length;
   }
-  return { raw: raw / 1024, gzip: gzip / 1024, files: files.length };
+  return { raw: raw / 1024, gzip: gzip / 1024 };
 }
 
 export default {
-  name: 'bundle size',
-  async measure({ apps }) {
-    const byApp = Object.fromEntries(apps.map(app => [app.id, sizes(app.dist)]));
-    const values = key => Object.fromEntries(apps.map(app => [app.id, byApp[app.id][key]]));
+  name: 'start chunk size',
+  async measure({ builds }) {
+    const app = sizes(builds.app);
+    const baseline = sizes(builds.baseline);
     return [
-      { figure: 'JS bundle, gzip', unit: 'KiB', values: values('gzip'), goal: 2 },
-      { figure: 'JS bundle, raw', unit: 'KiB', values: values('raw') },
+      {
+        figure: 'start chunk, gzip',
+        unit: 'KiB',
+        app: { median: app.gzip },
+        baseline: { median: baseline.gzip },
+        goal: { ratio: 1.3 },
+      },
+      {
+        figure: 'start chunk, raw',
+        unit: 'KiB',
+        app: { median: app.raw },
+        baseline: { median: baseline.raw },
+      },
     ];
   },
 };

@@ -1,70 +1,98 @@
-// From navigation to the first frame that holds the initial tab's label, in a fresh browser context each time.
-import { median } from '../lib/stats.mjs';
+// From navigation to the first frame that holds the first tab's label, each
+// start in a fresh browser context; then the JS heap once the start has
+// settled (after a garbage collection). The app starts as a visitor and as a
+// signed-in member; the three kinds of start take turns.
+import { summary } from '../lib/stats.mjs';
 
-// Runs in the page before its own scripts: notes the first animation frame after the label enters the DOM.
 /* eslint-env browser */
+// Runs in the page before its own scripts: notes the first animation frame after the label enters the DOM.
 function watchForText(text) {
   const found = () => document.body && document.body.textContent.includes(text);
-  const done = () => {
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__benchFirstTab = performance.now();
-    });
-  };
   const observer = new MutationObserver(() => {
     if (found()) {
-      done();
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__benchFirstTab = performance.now();
+      });
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function coldStart(browser, app, url) {
+function storeUser([key, json]) {
+  window.localStorage.setItem(key, json);
+}
+
+async function coldStart(browser, start) {
   const context = await browser.newContext({ viewport: { width: 900, height: 860 } });
   const errors = [];
   try {
     const page = await context.newPage();
     page.on('pageerror', error => errors.push(error.message));
-    await page.addInitScript(watchForText, app.firstTabText);
-    await page.goto(url, { waitUntil: 'commit' });
+    if (start.user) {
+      await page.addInitScript(storeUser, ['qorvane.devhost.user_json', start.user]);
+    }
+    await page.addInitScript(watchForText, start.firstTabText);
+    await page.goto(start.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchFirstTab !== undefined, null, {
       timeout: 30_000,
     });
+    const time = await page.evaluate(() => window.__benchFirstTab);
+    // The heap once the first tab's requests are answered.
+    await page.waitForLoadState('networkidle').catch(() => {});
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     if (errors.length) {
-      throw new Error(`${app.title} threw while starting: ${errors[0]}`);
+      throw new Error(`${start.id} threw while starting: ${errors[0]}`);
     }
-    return await page.evaluate(() => window.__benchFirstTab);
+    return { time, heap: usedSize / 1024 / 1024 };
   } finally {
     await context.close();
   }
 }
 
 export default {
-  name: 'cold start',
-  async measure({ apps, browser, urls, runs, log }) {
+  name: 'cold start and heap',
+  async measure({ browser, starts, runs, log }) {
     const b = await browser();
     // One unmeasured start each, so the first measured one doesn't pay for Chromium's own warm-up.
-    for (const app of apps) {
-      await coldStart(b, app, urls[app.id]);
+    for (const start of starts) {
+      await coldStart(b, start);
     }
-    const times = Object.fromEntries(apps.map(app => [app.id, []]));
+    const results = Object.fromEntries(starts.map(s => [s.id, { time: [], heap: [] }]));
     for (let i = 0; i < runs; i++) {
-      // Alternating, so a drift of the machine's load touches both alike.
-      const order = i % 2 ? [...apps].reverse() : apps;
-      for (const app of order) {
-        times[app.id].push(await coldStart(b, app, urls[app.id]));
+      // Rotating, so a drift of the machine's load touches every kind alike.
+      const order = starts.map((_, k) => starts[(k + i) % starts.length]);
+      for (const start of order) {
+        const { time, heap } = await coldStart(b, start);
+        results[start.id].time.push(time);
+        results[start.id].heap.push(heap);
       }
     }
-    for (const app of apps) {
-      log(`  ${app.id} cold starts (ms): ${times[app.id].map(t => t.toFixed(0)).join(' ')}`);
+    for (const start of starts) {
+      log(`  ${start.id} cold starts (ms): ${results[start.id].time.map(t => t.toFixed(0)).join(' ')}`);
     }
-    return [
-      {
-        figure: `cold start to first tab (median of ${runs})`,
+    const rows = [];
+    const baseline = results.baseline;
+    for (const start of starts.filter(s => s.id !== 'baseline')) {
+      rows.push({
+        figure: `cold start to the first tab, ${start.label}`,
         unit: 'ms',
-        values: Object.fromEntries(apps.map(app => [app.id, median(times[app.id])])),
-        goal: 1.3,
-      },
-    ];
+        app: summary(results[start.id].time),
+        baseline: summary(baseline.time),
+        goal: { ratio: 1.2 },
+      });
+    }
+    for (const start of starts.filter(s => s.id !== 'baseline')) {
+      rows.push({
+        figure: `JS heap after start, ${start.label}`,
+        unit: 'MiB',
+        app: summary(results[start.id].heap),
+        baseline: summary(baseline.heap),
+        goal: { ratio: 1.5 },
+      });
+    }
+    return rows;
   },
 };

@@ -1,19 +1,16 @@
 /**
- * The study tab alone, with its load chain answered in the page: `?list=flat`
- * draws the learning list as the app does (the virtualized paged list),
- * `?list=scroll` draws the same rows in a plain ScrollView. `?rows=N` sets the
+ * The study tab alone, with its load chain answered in the page, its learning
+ * list drawn as the app draws it (the shared paged list). `?rows=N` sets the
  * classes of the year (one page holds them all).
  */
 // First: the phone must be chosen before the app's modules load.
 import '../../web/emulatePhone';
 
 import React from 'react';
-import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { devhost, installDevHost } from '../../devhost';
 import { CLASS_YEAR, FIND_TRAIN_PLAN, MY_LEARNING_LIST, USER_JSON } from '../../src/const/Url';
 import MyPlan from '../../src/plans/MyPlan';
-import type { PlanNavigation } from '../../src/plans/records';
-import TranslucentHeader from '../../src/widgets/TranslucentHeader';
 
 declare global {
   interface Window {
@@ -23,7 +20,6 @@ declare global {
 }
 
 const query = new URLSearchParams(window.location.search);
-const variant = query.get('list') === 'scroll' ? 'scroll' : 'flat';
 const ROWS = Math.max(1, Number(query.get('rows') ?? 100) || 100);
 const YEAR = 2025;
 
@@ -85,34 +81,12 @@ globalThis.fetch = (async (input: RequestInfo | URL) => {
 installDevHost();
 devhost.storage.set(USER_JSON, JSON.stringify({ accountId: '10001', token: 'bench' }));
 
-const navigation: PlanNavigation = { navigate: () => {}, isFocused: () => true };
-
-/** The same tab, its learning list drawn in a plain ScrollView. */
-class ScrollViewMyPlan extends MyPlan {
-  override render() {
-    return (
-      <View style={styles.page}>
-        <TranslucentHeader title="学习" />
-        <ScrollView style={styles.page}>
-          {this.renderTop()}
-          {this.state.course.map((item, index) => (
-            <React.Fragment key={String(item.myClassId ?? index)}>
-              {this.renderItem({ item })}
-            </React.Fragment>
-          ))}
-        </ScrollView>
-      </View>
-    );
-  }
-}
-
-const Tab = variant === 'scroll' ? ScrollViewMyPlan : MyPlan;
+// The tab reads nothing of its navigation but focus and navigate.
+const navigation = { navigate: () => {}, isFocused: () => true, addListener: () => () => {} };
 
 function Bench() {
-  return <Tab navigation={navigation} />;
+  return <MyPlan {...({ navigation } as never)} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
 
 const rootTag = document.getElementById('phone');
 const observer = new MutationObserver(() => {

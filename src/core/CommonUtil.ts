@@ -2,7 +2,6 @@
  * The login state on top of StorageUtil, and the date and cipher helpers
  * that several screens share.
  */
-import { ecb } from '@noble/ciphers/aes.js';
 import {
   CLIENT_TOKEN_KEY,
   SPARE_KEY,
@@ -13,6 +12,9 @@ import {
 } from '../const/AppConfig';
 import type { LoginUser } from './LoginUser';
 import { getJsonObject, saveJsonObject } from './StorageUtil';
+import { encrypt } from './cipher';
+
+export { base64, encrypt, utf8Bytes } from './cipher';
 
 /** Key of the study-start reports. */
 export const AES_KEY1 = STUDY_REPORT_KEY;
@@ -84,70 +86,6 @@ export function subDateString(text: unknown): string {
     return '';
   }
   return text.length >= 10 ? ` ${text.slice(0, 10)} ` : text;
-}
-
-/* eslint-disable no-bitwise -- byte work */
-
-/** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as TextEncoder does. */
-export function utf8Bytes(text: string): Uint8Array {
-  const out: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
-      const low = text.charCodeAt(i + 1);
-      if (low >= 0xdc00 && low <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (low - 0xdc00);
-        i++;
-      } else {
-        c = 0xfffd;
-      }
-    } else if (c >= 0xd800 && c <= 0xdfff) {
-      c = 0xfffd;
-    }
-    if (c < 0x80) {
-      out.push(c);
-    } else if (c < 0x800) {
-      out.push(0xc0 | (c >> 6), 0x80 | (c & 63));
-    } else if (c < 0x10000) {
-      out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
-    } else {
-      out.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
-    }
-  }
-  return Uint8Array.from(out);
-}
-
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64 with "=" padding and no line breaks. */
-export function base64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
-  }
-  return out;
-}
-
-/* eslint-enable no-bitwise */
-
-/**
- * AES in ECB mode with PKCS#7 padding over the UTF-8 bytes of the text; the
- * key text's UTF-8 bytes are the key. Base64 out; "" when the key is unusable
- * (a build with a bad key), which the server then refuses.
- */
-export function encrypt(text: string, key: string): string {
-  try {
-    return base64(ecb(utf8Bytes(key)).encrypt(utf8Bytes(String(text))));
-  } catch {
-    console.log('encrypt: the key is not a valid AES key');
-    return '';
-  }
 }
 
 const CommonUtil = {
