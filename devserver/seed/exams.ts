@@ -9,6 +9,7 @@
  * class of 2010 has neither exams nor practice.
  */
 import { onReset } from '../state';
+import { paperContent, questionsOf, type SeedPaperContent } from './papers';
 import { classesOf, type SeedClass } from './plans';
 
 export interface SeedExam {
@@ -63,7 +64,7 @@ function examOf(c: SeedClass, n: number, fields: Partial<SeedExam>): SeedExam {
 }
 
 /** The exam that follows a class's study state. */
-function stateExam(c: SeedClass): SeedExam {
+function stateExam(c: SeedClass, index: number): SeedExam {
   if (c.status === 3) {
     return examOf(c, 1, {
       statusName: '已通过',
@@ -75,6 +76,24 @@ function stateExam(c: SeedClass): SeedExam {
     });
   }
   if (c.status === 2) {
+    // many finished classes of 2025 were examined already: passed, or failed once
+    if (c.year === 2025 && index % 3 !== 2) {
+      return index % 3 === 0
+        ? examOf(c, 1, {
+            statusName: '已通过',
+            isPass: 1,
+            isExam: 1,
+            examNum: 1,
+            score: 70 + (index % 30),
+          })
+        : examOf(c, 1, {
+            statusName: '补考',
+            isExam: 1,
+            examNum: 1,
+            score: 30 + (index % 29),
+            leaveNum: 1,
+          });
+    }
     return examOf(c, 1, {});
   }
   return examOf(c, 1, { statusName: '未完成任务', statusId: 2 });
@@ -100,37 +119,54 @@ function extraExams(c: SeedClass): SeedExam[] {
 }
 
 function practiceOf(c: SeedClass, n: number, fields: Partial<SeedExam> = {}): SeedExam {
-  return examOf(c, 5 + n, { type: 1, answerTime: 30, statusName: '待练习', ...fields });
+  return examOf(c, 5 + n, {
+    type: 1,
+    answerTime: 30,
+    statusName: '待练习',
+    leaveNum: 0,
+    ...fields,
+  });
 }
 
 function makeExams(): SeedExam[] {
   const out: SeedExam[] = [];
   const mine = classesOf(A);
   const rich = new Set(classesOf(A, 2024).map(c => c.myClassId));
-  for (const c of mine) {
+  mine.forEach((c, index) => {
     if (c.year === 2010) {
-      continue;
+      return;
     }
-    out.push(stateExam(c));
+    out.push(stateExam(c, index));
     if (rich.has(c.myClassId)) {
       out.push(...extraExams(c));
       // a practice paper whose test period is over still opens
       out.push(practiceOf(c, 1, { statusId: 1, statusName: '已过期' }));
     }
     out.push(practiceOf(c, 0));
-  }
+  });
   return out;
 }
 
 function paperOf(e: SeedExam): SeedPaper {
-  const practice = e.type !== 0;
   return {
     paperId: e.paperId,
     paperName: e.className,
-    totalScore: practice ? 50 : 100,
-    passScore: practice ? 30 : 60,
-    questionNums: practice ? 20 : 50,
+    totalScore: 100,
+    passScore: 60,
+    questionNums: questionsOf(contentOfExam(e)).length,
   };
+}
+
+const contents = new Map<number, SeedPaperContent>();
+
+/** The questions of an exam's paper, with the correct options. */
+export function contentOfExam(e: SeedExam): SeedPaperContent {
+  let content = contents.get(e.paperId);
+  if (!content) {
+    content = paperContent(e.paperId, e.type !== 0);
+    contents.set(e.paperId, content);
+  }
+  return content;
 }
 
 let exams: SeedExam[] = [];
@@ -145,6 +181,22 @@ export function examsOfClass(myClassId: string | number, type: string | number):
   return exams
     .filter(e => String(e.myClassId) === String(myClassId) && (e.type !== 0) === practice)
     .map(e => ({ ...e }));
+}
+
+/** Every exam (type 0) or practice paper (type 1) of a member's classes, in class order. */
+export function examsOfMember(accountId: string, type: number): SeedExam[] {
+  const mine = new Set(classesOf(accountId).map(c => c.myClassId));
+  return exams
+    .filter(e => mine.has(e.myClassId) && (e.type !== 0) === (type !== 0))
+    .map(e => ({ ...e }));
+}
+
+/** What an attempt changed of an exam: its count, score and state. */
+export function updateExam(myExamId: number, patch: Partial<SeedExam>): void {
+  const found = exams.find(e => e.myExamId === myExamId);
+  if (found) {
+    Object.assign(found, patch);
+  }
 }
 
 export function examById(myExamId: string | number): SeedExam | undefined {

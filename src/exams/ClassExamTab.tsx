@@ -1,27 +1,23 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
-import { GET_EXAM_BY_MYCLASS } from '../const/Url';
-import { isOk } from '../core/Envelope';
-import { Subscriptions } from '../core/EventBus';
-import NetUitl from '../core/NetUitl';
-import { asArray, toNumber } from '../core/values';
+import { Scope } from '../core/scope';
+import { toNumber } from '../core/values';
 import Toast from '../widgets/Toast';
-import ExamFailedItem from './ExamFailedItem';
-import ExamPassedItem from './ExamPassedItem';
-import ExamPendingItem from './ExamPendingItem';
+import { fetchExamsOfClass } from './api';
 import PracticeItem from './PracticeItem';
 import StartExamDialog from './StartExamDialog';
-import type { DialogNavigation } from './StartPaperDialog';
+import type { StartPaperDialogProps } from './StartPaperDialog';
 import StartPracticeDialog from './StartPracticeDialog';
-import { classTabRefusal, examRowKind, mayStart, type ExamEntry, type Id } from './examEntry';
+import { classTabRefusal, mayStart, type ExamEntry, type Id } from './examEntry';
+import { ExamRow, RowGap } from './paperPages';
 
 export interface ClassExamTabProps {
   /** 0 the class's exams, 1 its practice papers. */
   type: number;
   myClassId?: Id;
   accountId?: Id;
-  navigation: DialogNavigation;
+  navigation: StartPaperDialogProps['navigation'];
 }
 
 interface State {
@@ -39,10 +35,7 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
 
   private startEaxmDialog = React.createRef<StartExamDialog>();
   private startTrainingDialog = React.createRef<StartPracticeDialog>();
-  private subs = new Subscriptions();
-  private mounted = false;
-  private loads = 0;
-  private shownLoad = 0;
+  private readonly scope = new Scope();
 
   constructor(props: ClassExamTabProps) {
     super(props);
@@ -50,13 +43,11 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subs.add('eaxmEnd', () => this.fetchList());
+    this.scope.on('eaxmEnd', () => this.fetchList());
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
+    this.scope.close();
   }
 
   private isPractice(): boolean {
@@ -64,23 +55,16 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
   }
 
   fetchList(): void {
-    const load = ++this.loads;
-    NetUitl.get(
-      this,
-      GET_EXAM_BY_MYCLASS,
-      { type: this.type, myClassId: this.myClassId, accountId: this.accountId },
-      (owner, reply) => {
-        // A reply overtaken by a newer one that already landed is dropped.
-        if (!owner.mounted || load < owner.shownLoad || !isOk(reply)) {
-          return;
+    // A reply overtaken by a newer load is dropped; failures keep the list shown.
+    const ticket = this.scope.ticket('list');
+    this.scope.run(
+      fetchExamsOfClass({ type: this.type, myClassId: this.myClassId, accountId: this.accountId }),
+      outcome => {
+        if (outcome.kind === 'ok') {
+          this.setState({ listData: outcome.data });
         }
-        owner.shownLoad = load;
-        // A row that is not a record has nothing to draw.
-        const rows = asArray<ExamEntry>(reply.attribute?.data).filter(
-          row => row !== null && typeof row === 'object',
-        );
-        owner.setState({ listData: rows });
       },
+      ticket,
     );
   }
 
@@ -103,14 +87,7 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
     if (this.isPractice()) {
       return <PracticeItem itemDate={item} onPress={this.onItemPress} />;
     }
-    switch (examRowKind(item)) {
-      case 'passed':
-        return <ExamPassedItem itemDate={item} />;
-      case 'pending':
-        return <ExamPendingItem itemDate={item} onPress={this.onItemPress} />;
-      default:
-        return <ExamFailedItem itemDate={item} onPress={this.onItemPress} />;
-    }
+    return <ExamRow entry={item} onOpen={this.onItemPress} />;
   };
 
   override render(): React.ReactNode {
@@ -129,7 +106,7 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
             keyExtractor={(item, index) =>
               String(item.myExamId ?? item.classExamId ?? index) + `-${index}`
             }
-            ItemSeparatorComponent={Gap}
+            ItemSeparatorComponent={RowGap}
           />
         )}
         <StartExamDialog ref={this.startEaxmDialog} navigation={this.props.navigation} />
@@ -139,14 +116,9 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
   }
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.long_line },
   empty: { flex: 1, alignItems: 'center', paddingTop: 60 },
   emptyImage: { width: 150, height: 167 },
   emptyText: { marginTop: 12, fontSize: 14, color: AppColors.Color_txt_gray },
-  gap: { height: 1 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import AppColors from '../const/AppColors';
+import { asText } from '../core/values';
 import { toNumber } from '../core/values';
 import type { ExamRowProps } from './ExamPendingItem';
 import { ExamLines, RowButton, RowFrame } from './ExamLines';
@@ -12,6 +13,8 @@ export default function ExamFailedItem({ itemDate, onPress }: ExamRowProps) {
     <TouchableOpacity
       activeOpacity={0.7}
       onPress={() => onPress?.(itemDate)}
+      accessibilityRole="button"
+      accessibilityLabel={`${asText(itemDate.className)} ${canRetake ? '补考' : '不通过'}`}
       testID="exam-row-failed">
       <RowFrame>
         <ExamLines entry={itemDate} />

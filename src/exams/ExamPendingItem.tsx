@@ -17,6 +17,8 @@ export default function ExamPendingItem({ itemDate, onPress }: ExamRowProps) {
     <TouchableOpacity
       activeOpacity={0.7}
       onPress={() => onPress?.(itemDate)}
+      accessibilityRole="button"
+      accessibilityLabel={`${asText(itemDate.className)} ${status === '未完成任务' ? '未完成' : status}`}
       testID="exam-row-pending">
       <RowFrame>
         <ExamLines entry={itemDate} />

@@ -8,7 +8,12 @@ import { RowButton, RowFrame, rowStyles } from './ExamLines';
 /** A practice paper: its name and "待练习", whatever its status. */
 export default function PracticeItem({ itemDate, onPress }: ExamRowProps) {
   return (
-    <TouchableOpacity activeOpacity={0.7} onPress={() => onPress?.(itemDate)} testID="practice-row">
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={() => onPress?.(itemDate)}
+      accessibilityRole="button"
+      accessibilityLabel={`${asText(itemDate.className)} 待练习`}
+      testID="practice-row">
       <RowFrame>
         <Text style={rowStyles.practiceName} numberOfLines={2}>
           {asText(itemDate.className)}

@@ -1,40 +1,55 @@
 import React from 'react';
-import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import AppModal from '../widgets/AppModal';
 import AppColors from '../const/AppColors';
-import { GET_PAGER_DETAIL } from '../const/Url';
-import { addBackHandler } from '../core/backKey';
-import { isOk } from '../core/Envelope';
+import type { RootStackParamList } from '../app/routes';
 import { EventBus } from '../core/EventBus';
-import NetUitl from '../core/NetUitl';
-import { asRecord, asText, toNumber } from '../core/values';
+import { Scope } from '../core/scope';
+import { fetchPaperDetail } from './api';
 import type { ExamEntry } from './examEntry';
+import {
+  EMPTY_SUMMARY,
+  PaperSummaryCard,
+  type PaperLabels,
+  type PaperSummary,
+} from './PaperSummaryCard';
 
-/** What the dialog needs of its screen's navigator. */
-export interface DialogNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type { PaperLabels } from './PaperSummaryCard';
 
 export interface StartPaperDialogProps {
-  navigation: DialogNavigation;
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
 }
 
-export interface PaperLabels {
-  duration: string;
-  total: string;
-  count: string;
-  isTraining: boolean;
-}
-
-interface State {
+interface State extends PaperSummary {
   entry: ExamEntry | null;
   visible: boolean;
-  totalScore: string;
-  passScore: string;
-  questionNums: number;
 }
 
-const EMPTY_SUMMARY = { totalScore: '', passScore: '', questionNums: 0 };
+/** Asks for a paper's summary; the start step fills in what a good reply brings. */
+export function loadSummary(
+  scope: Scope,
+  entry: ExamEntry,
+  apply: (summary: PaperSummary) => void,
+): void {
+  // Only the reply to the latest paper may fill in the summary.
+  const ticket = scope.ticket('summary');
+  scope.run(
+    fetchPaperDetail({
+      myClassId: entry.myClassId,
+      classExamId: entry.classExamId,
+      type: entry.type,
+      myExamId: entry.myExamId,
+    }),
+    outcome => {
+      if (outcome.kind === 'ok') {
+        const { totalScore, passScore, questionNums } = outcome.data;
+        apply({ totalScore, passScore, questionNums });
+      }
+    },
+    ticket,
+  );
+}
 
 /**
  * A paper's summary over the dimmed screen, and its start. It stays mounted
@@ -48,71 +63,28 @@ export default abstract class StartPaperDialog extends React.Component<
 
   override state: State = { entry: null, visible: false, ...EMPTY_SUMMARY };
 
-  private mounted = false;
-  // Only the reply to the latest show may fill in the summary.
-  private showCount = 0;
-  private backKey: { remove(): void } | null = null;
+  private readonly scope = new Scope();
   private slide = new Animated.Value(0);
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.releaseBackKey();
+    this.scope.close();
   }
 
   show(entry: ExamEntry): void {
-    const shown = ++this.showCount;
-    this.setState({ entry, visible: true, ...EMPTY_SUMMARY });
-    this.holdBackKey();
+    if (!this.scope.open) {
+      return;
+    }
+    const record = entry ?? {};
+    this.setState({ entry: record, visible: true, ...EMPTY_SUMMARY });
     this.slide.setValue(0);
     Animated.timing(this.slide, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-    const record = entry ?? {};
-    NetUitl.get(
-      this,
-      GET_PAGER_DETAIL,
-      {
-        myClassId: record.myClassId,
-        classExamId: record.classExamId,
-        type: record.type,
-        myExamId: record.myExamId,
-      },
-      (owner, reply) => {
-        if (!owner.mounted || shown !== owner.showCount || !isOk(reply)) {
-          return;
-        }
-        const data = asRecord(reply.attribute?.data);
-        const paper = asRecord(data.paper);
-        owner.setState({
-          totalScore: asText(paper.totalScore),
-          passScore: asText(paper.passScore),
-          questionNums: toNumber(data.questionNums, 0),
-        });
-      },
-    );
+    loadSummary(this.scope, record, summary => this.setState(summary));
   }
 
   hide(): void {
-    this.releaseBackKey();
-    if (this.mounted) {
+    if (this.scope.open) {
       this.setState({ visible: false });
     }
-  }
-
-  private holdBackKey(): void {
-    if (!this.backKey) {
-      this.backKey = addBackHandler(() => {
-        this.hide();
-        return true;
-      });
-    }
-  }
-
-  private releaseBackKey(): void {
-    this.backKey?.remove();
-    this.backKey = null;
   }
 
   private start = (): void => {
@@ -120,7 +92,7 @@ export default abstract class StartPaperDialog extends React.Component<
     this.hide();
     EventBus.emit('eaxmEnd', { result: true });
     this.props.navigation.navigate('ExamDetail', {
-      examinfo: entry,
+      examinfo: entry ?? undefined,
       isMakeUp: 0,
       isTraining: this.labels.isTraining,
     });
@@ -131,7 +103,6 @@ export default abstract class StartPaperDialog extends React.Component<
     if (!entry) {
       return null;
     }
-    const labels = this.labels;
     const translateY = this.slide.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
     return (
       <AppModal
@@ -142,24 +113,12 @@ export default abstract class StartPaperDialog extends React.Component<
         <Pressable style={styles.dim} onPress={() => this.hide()} testID="start-dialog-dim">
           <Animated.View style={{ transform: [{ translateY }] }}>
             <Pressable onPress={() => {}} testID="start-dialog-card">
-              <ImageBackground
-                source={require('./images/examination_bg.png')}
-                style={styles.card}
-                imageStyle={styles.cardImage}>
-                <Text style={styles.name} testID="start-dialog-name">
-                  {asText(entry.className)}
-                </Text>
-                <View style={styles.lines}>
-                  <Text
-                    style={styles.line}>{`${labels.duration}${asText(entry.answerTime)}分钟`}</Text>
-                  <Text style={styles.line}>{`${labels.total}${totalScore}分`}</Text>
-                  <Text style={styles.line}>{`及格分数：${passScore}分`}</Text>
-                  <Text style={styles.line}>{`${labels.count}${questionNums}题`}</Text>
-                </View>
-                <Pressable style={styles.button} onPress={this.start} testID="start-dialog-start">
-                  <Text style={styles.buttonText}>开始答题</Text>
-                </Pressable>
-              </ImageBackground>
+              <PaperSummaryCard
+                entry={entry}
+                labels={this.labels}
+                summary={{ totalScore, passScore, questionNums }}
+                onStart={this.start}
+              />
             </Pressable>
           </Animated.View>
         </Pressable>
@@ -175,25 +134,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {
-    width: 290,
-    paddingHorizontal: 24,
-    paddingTop: 70,
-    paddingBottom: 24,
-    alignItems: 'center',
-  },
-  cardImage: { borderRadius: 10 },
-  name: { fontSize: 17, color: AppColors.Color_textNormal, textAlign: 'center' },
-  lines: { alignSelf: 'stretch', marginTop: 16 },
-  line: { fontSize: 14, color: AppColors.Color_txt_gray, marginTop: 8 },
-  button: {
-    marginTop: 24,
-    alignSelf: 'stretch',
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: AppColors.main_color_blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: AppColors.Color_bgWhite },
 });

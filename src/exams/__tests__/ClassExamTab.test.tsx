@@ -215,7 +215,7 @@ describe('the start dialogs', () => {
   it.each`
     type | duration              | total                | count               | isTraining
     ${0} | ${'考试时长: 60分钟'} | ${'考试总分: 100分'} | ${'考试题数：50题'} | ${false}
-    ${1} | ${'练习时长: 30分钟'} | ${'练习总分: 50分'}  | ${'练习题数：20题'} | ${true}
+    ${1} | ${'练习时长: 30分钟'} | ${'练习总分: 100分'} | ${'练习题数：20题'} | ${true}
   `(
     'of type $type show the seeded summary and start the paper',
     async ({ type, duration, total, count, isTraining }) => {
@@ -247,7 +247,7 @@ describe('the start dialogs', () => {
       await flush();
       expect(screen.getByText(duration)).toBeTruthy();
       expect(screen.getByText(total)).toBeTruthy();
-      expect(screen.getByText(type === 0 ? '及格分数：60分' : '及格分数：30分')).toBeTruthy();
+      expect(screen.getByText('及格分数：60分')).toBeTruthy();
       expect(screen.getByText(count)).toBeTruthy();
       const asked = devserver.requests(GET_PAGER_DETAIL);
       expect(Object.keys(asked[0].query)).toEqual(['myClassId', 'classExamId', 'type', 'myExamId']);

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import AppColors from '../const/AppColors';
+import AppModal from '../widgets/AppModal';
+
+interface State {
+  visible: boolean;
+}
+
+/** The first-use guide: swipe to move between questions; a tap anywhere closes it. */
+export default class FirstExamDialog extends React.Component<object, State> {
+  override state: State = { visible: false };
+
+  show(): void {
+    this.setState({ visible: true });
+  }
+
+  _close = (): void => {
+    this.setState({ visible: false });
+  };
+
+  override render() {
+    return (
+      <AppModal
+        transparent
+        visible={this.state.visible}
+        animationType="fade"
+        onRequestClose={this._close}>
+        <Pressable
+          style={styles.veil}
+          onPress={this._close}
+          accessibilityRole="button"
+          accessibilityLabel="知道了"
+          testID="first-exam-guide">
+          <View style={styles.row}>
+            <Image source={require('./images/guide_swipe.png')} style={styles.guide} />
+            <Image source={require('./images/down.png')} style={styles.guide} />
+          </View>
+          <Image source={require('./images/yes.png')} style={styles.yes} />
+        </Pressable>
+      </AppModal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: AppColors.exam_veil, justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  guide: { width: 150, height: 150 },
+  yes: { width: 100, height: 40, marginTop: 100, alignSelf: 'center' },
+});
