@@ -1,0 +1,394 @@
+/**
+ * The personal centre: the configuration, the personal data and its save,
+ * the job dictionary, the avatar upload and the phone change by SMS code.
+ *
+ * The phone change keeps the rules of password recovery: a code lives
+ * CODE_TTL_MS, a new one is refused within RESEND_WAIT_MS, MAX_ATTEMPTS wrong
+ * codes throw it away, and a code goes only to the listener set with
+ * `onPhoneCode` (the devserver process prints it); tests read it with
+ * `phoneCodeFor(mobile)`. A member changes only their own data.
+ */
+import fs from 'node:fs';
+import { randomInt } from 'node:crypto';
+import { paths } from '../../src/const/AppConfig';
+import { forgetStoredPictures, pictureAt, storePicture } from '../pictures';
+import { fail, memberRoute, ok, route, type DevRequest, type Envelope } from '../server';
+import { members, type Member } from '../seed/members';
+import {
+  configBean,
+  dictionChild,
+  DICTION_TREE,
+  personalDataOf,
+  type PersonalData,
+} from '../seed/mine';
+import { regionsOnPath } from '../seed/regions';
+import { onReset } from '../state';
+import { CODE_TTL_MS, MAX_ATTEMPTS, RESEND_WAIT_MS, maskMobile } from './recovery';
+
+export { maskMobile };
+
+/** Avatars are small crops; anything bigger is refused. */
+export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
+/** Uploads kept at most; older ones are dropped (nobody saved them, or a newer one replaced them). */
+const MAX_STORED = 200;
+
+interface SentCode {
+  mobile: string;
+  code: string;
+  sentAt: number;
+  wrong: number;
+}
+
+export type PhoneCodeListener = (mobile: string, code: string) => void;
+
+/** By account: one pending phone change each. */
+let sent = new Map<string, SentCode>();
+let uploads: string[] = [];
+let uploadCount = 0;
+let listener: PhoneCodeListener | null = null;
+
+onReset(() => {
+  sent = new Map();
+  uploads = [];
+  uploadCount = 0;
+  forgetStoredPictures();
+});
+
+/** Where codes are delivered; survives resets. */
+export function onPhoneCode(deliver: PhoneCodeListener | null): void {
+  listener = deliver;
+}
+
+/** The code currently good for a new phone, or null. */
+export function phoneCodeFor(mobile: string): string | null {
+  for (const entry of sent.values()) {
+    if (entry.mobile === mobile && Date.now() - entry.sentAt < CODE_TTL_MS) {
+      return entry.code;
+    }
+  }
+  return null;
+}
+
+const text = (value: string | undefined) => (value ?? '').trim();
+const MOBILE = /^1[34578]\d{9}$/;
+
+/** A member asks for their own account only. */
+function ownAccount(req: DevRequest & { member: Member }): boolean {
+  return text(req.params.accountId) === req.member.accountId;
+}
+
+const NOT_YOURS = () => fail('无权操作该账号');
+
+route('GET', paths.GET_CONFIG_BEAN, () => ({
+  respCode: '200',
+  respDesc: '成功',
+  ...configBean(),
+  attribute: {},
+}));
+
+route('GET', paths.API_GET_DICTION_TREE, () => ok(DICTION_TREE));
+
+function personalInfo(member: Member): Record<string, unknown> {
+  const data = personalDataOf(member.key);
+  return {
+    imagePath: member.imagePath,
+    realName: member.realName,
+    sex: data.sex,
+    cardNum: member.cardNum,
+    email: data.email,
+    fullName: data.fullName,
+    unitName: data.unitName,
+    jobTime: data.jobTime,
+    postSeriesId: data.postSeriesId,
+    majorId: data.majorId,
+    dutyId: data.dutyId,
+    // "null" is how the server writes a phone never bound.
+    mobile: member.mobile === '' ? 'null' : member.mobile,
+    regionPath: member.regionPath,
+  };
+}
+
+memberRoute('GET', paths.API_GET_PERSONAL_INFO, req =>
+  ownAccount(req) ? ok(personalInfo(req.member)) : NOT_YOURS(),
+);
+
+const JOB_TIME = /^(19[7-9]\d|20\d\d)-([1-9]|1[0-2])-([1-9]|[12]\d|3[01])$/;
+
+/** The three job ids, each empty or a node under the one before; ids the member already has stay allowed. */
+function jobProblem(p: Record<string, string>, data: PersonalData): string | null {
+  const ids = [text(p.postSeriesId), text(p.majorId), text(p.dutyId)];
+  const held = [data.postSeriesId, data.majorId, data.dutyId];
+  if (ids.every((id, i) => id === held[i])) {
+    return null;
+  }
+  let level: typeof DICTION_TREE | undefined = DICTION_TREE;
+  for (let i = 0; i < 3; i++) {
+    if (ids[i] === '') {
+      return ids.slice(i + 1).some(id => id !== '') ? '请先选择上一级职务信息' : null;
+    }
+    const found = dictionChild(level, ids[i]);
+    if (!found) {
+      return '职务信息不存在，请重新选择';
+    }
+    level = found.children;
+  }
+  return null;
+}
+
+function saveProblem(req: DevRequest & { member: Member }): string | null {
+  const p = req.params;
+  const data = personalDataOf(req.member.key);
+  const sex = text(p.sex);
+  if (!['', '0', '1', '2'].includes(sex)) {
+    return '性别不正确';
+  }
+  const jobTime = text(p.jobTime);
+  if (jobTime !== '' && jobTime !== data.jobTime && !JOB_TIME.test(jobTime)) {
+    return '参加工作时间不正确';
+  }
+  if ((p.unitName ?? '').length > 100) {
+    return '工作单位不能超过100个字';
+  }
+  const imagePath = text(p.imagePath);
+  if (imagePath !== '' && imagePath !== req.member.imagePath && !pictureAt(imagePath)) {
+    return '头像不存在，请重新上传';
+  }
+  const regionPath = text(p.regionPath);
+  if (regionPath !== '' && regionPath !== req.member.regionPath && !regionsOnPath(regionPath)) {
+    return '单位所在区域不正确';
+  }
+  return jobProblem(p, data);
+}
+
+memberRoute('POST', paths.API_GET_save_PERSONAL_INFO, req => {
+  if (!ownAccount(req)) {
+    return NOT_YOURS();
+  }
+  const problem = saveProblem(req);
+  if (problem) {
+    return fail(problem);
+  }
+  const p = req.params;
+  const data = personalDataOf(req.member.key);
+  const sex = text(p.sex);
+  data.sex = sex === '' ? '' : Number(sex);
+  data.jobTime = text(p.jobTime);
+  data.unitName = p.unitName ?? '';
+  data.postSeriesId = text(p.postSeriesId);
+  data.majorId = text(p.majorId);
+  data.dutyId = text(p.dutyId);
+  if (p.email !== undefined) {
+    data.email = text(p.email);
+  }
+  req.member.imagePath = text(p.imagePath);
+  if (text(p.regionPath) !== '') {
+    req.member.regionPath = text(p.regionPath);
+  }
+  // The phone changes only through its code check, never through a save.
+  return { respCode: '200', respDesc: '保存成功', attribute: {} };
+});
+
+// ---- the avatar upload ----------------------------------------------------------
+
+interface FilePart {
+  fieldName: string;
+  fileName: string;
+  bytes: Buffer;
+}
+
+function isPicture(bytes: Buffer): 'png' | 'jpg' | null {
+  if (bytes.length >= 8 && bytes.readUInt32BE(0) === 0x89504e47 && bytes.readUInt32BE(4) === 0x0d0a1a0a) {
+    return 'png';
+  }
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'jpg';
+  }
+  return null;
+}
+
+/** The parts of a multipart/form-data body (RFC 7578) that carry a file name. */
+function fileParts(body: Buffer, contentType: string): FilePart[] | null {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  if (!m) {
+    return null;
+  }
+  const delimiter = Buffer.from(`--${m[1] ?? m[2]}`);
+  const out: FilePart[] = [];
+  let at = body.indexOf(delimiter);
+  while (at >= 0) {
+    const start = at + delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') {
+      break;
+    }
+    const next = body.indexOf(delimiter, start);
+    if (next < 0) {
+      return null;
+    }
+    // CRLF after the delimiter, headers, a blank line, content, CRLF before the next one.
+    const part = body.subarray(start + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(head)?.[1];
+      const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
+      if (name !== undefined && fileName !== undefined) {
+        out.push({ fieldName: name, fileName, bytes: part.subarray(split + 4) });
+      }
+    }
+    at = next;
+  }
+  return out;
+}
+
+interface PhoneFormData {
+  getParts(): Array<{ fieldName?: string; uri?: string; name?: string }>;
+}
+
+function isPhoneFormData(body: unknown): body is PhoneFormData {
+  return body !== null && typeof body === 'object' && typeof (body as PhoneFormData).getParts === 'function';
+}
+
+/**
+ * In jest the app's fetch hands over the phone's FormData, whose file parts
+ * name a local file that the phone's networking layer would read; the
+ * in-process server reads it the same way. Over HTTP the body is bytes.
+ */
+function phoneFileParts(body: PhoneFormData): FilePart[] {
+  return body.getParts().flatMap(part => {
+    if (typeof part.uri !== 'string') {
+      return [];
+    }
+    const file = part.uri.replace(/^file:\/\//, '');
+    try {
+      if (fs.statSync(file).size > MAX_UPLOAD_BYTES) {
+        return [{ fieldName: part.fieldName ?? '', fileName: part.name ?? '', bytes: Buffer.alloc(MAX_UPLOAD_BYTES + 1) }];
+      }
+      return [{ fieldName: part.fieldName ?? '', fileName: part.name ?? '', bytes: fs.readFileSync(file) }];
+    } catch {
+      return [];
+    }
+  });
+}
+
+function uploadedFile(req: DevRequest): FilePart | string {
+  const body = req.rawBody;
+  let parts: FilePart[] | null = null;
+  if (isPhoneFormData(body)) {
+    parts = phoneFileParts(body);
+  } else if (Buffer.isBuffer(body)) {
+    const type = req.headers['content-type'] ?? '';
+    if (!/^multipart\/form-data/i.test(type)) {
+      return '请以multipart/form-data上传图片';
+    }
+    parts = fileParts(body, type);
+  }
+  if (parts === null) {
+    return '上传内容无法读取';
+  }
+  const file = parts.find(p => p.fieldName === 'file');
+  return file ?? '请选择要上传的图片';
+}
+
+// No member token on this request: the client token (checked for every request) is its only check,
+// so it takes nothing but small pictures, which become an avatar only through a member's save.
+route('POST', paths.UPLOAD_FILE, req => {
+  const file = uploadedFile(req);
+  if (typeof file === 'string') {
+    return fail(file);
+  }
+  if (file.bytes.length === 0) {
+    return fail('图片为空');
+  }
+  if (file.bytes.length > MAX_UPLOAD_BYTES) {
+    return fail('图片不能超过2MB');
+  }
+  const kind = isPicture(file.bytes);
+  if (!kind) {
+    return fail('只能上传PNG或JPEG图片');
+  }
+  uploadCount += 1;
+  const path = `/upload/avatar/u${Date.now().toString(36)}${uploadCount}.${kind}`;
+  storePicture(path, Buffer.from(file.bytes));
+  uploads.push(path);
+  if (uploads.length > MAX_STORED) {
+    uploads.shift();
+  }
+  return ok(path);
+});
+
+// ---- the phone change -------------------------------------------------------------
+
+function boundElsewhere(mobile: string, member: Member): boolean {
+  return members().some(m => m.mobile === mobile && m.key !== member.key);
+}
+
+memberRoute('POST', paths.SEND_NEW_CODE, req => {
+  if (!ownAccount(req)) {
+    return NOT_YOURS();
+  }
+  const mobile = text(req.params.mobile);
+  if (!MOBILE.test(mobile)) {
+    return fail('手机号格式不正确');
+  }
+  if (mobile === req.member.mobile) {
+    return fail('新手机号与当前手机号相同');
+  }
+  if (boundElsewhere(mobile, req.member)) {
+    return fail('该手机号已绑定其他账号');
+  }
+  const now = Date.now();
+  const previous = sent.get(req.member.accountId);
+  if (previous && now - previous.sentAt < RESEND_WAIT_MS) {
+    return fail('验证码已发送，请稍后再试');
+  }
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  sent.set(req.member.accountId, { mobile, code, sentAt: now, wrong: 0 });
+  try {
+    listener?.(mobile, code);
+  } catch {
+    // the stand-in phone failing is no fault of the request
+  }
+  return { respCode: '200', respDesc: '', attribute: {} };
+});
+
+function checkProblem(req: DevRequest & { member: Member }): string | null {
+  const phone = text(req.params.phone);
+  const code = text(req.params.code);
+  const entry = sent.get(req.member.accountId);
+  if (!entry) {
+    return '请先获取验证码';
+  }
+  if (code === '') {
+    return '请输入验证码';
+  }
+  if (Date.now() - entry.sentAt >= CODE_TTL_MS) {
+    sent.delete(req.member.accountId);
+    return '验证码已过期，请重新获取';
+  }
+  if (phone !== entry.mobile || code !== entry.code) {
+    entry.wrong += 1;
+    if (entry.wrong >= MAX_ATTEMPTS) {
+      sent.delete(req.member.accountId);
+      return '验证码错误次数过多，请重新获取';
+    }
+    return '验证码错误';
+  }
+  if (boundElsewhere(phone, req.member)) {
+    sent.delete(req.member.accountId);
+    return '该手机号已绑定其他账号';
+  }
+  return null;
+}
+
+memberRoute('POST', paths.MOBLIE_CHANGE_CHECK, (req): Envelope => {
+  if (!ownAccount(req)) {
+    return NOT_YOURS();
+  }
+  const problem = checkProblem(req);
+  if (problem) {
+    return fail(problem);
+  }
+  sent.delete(req.member.accountId);
+  req.member.mobile = text(req.params.phone);
+  return { respCode: '200', respDesc: '手机号修改成功', attribute: {} };
+});
