@@ -2,8 +2,10 @@
  * The root components that the host shows by name. The first is the main
  * root; the host opens the others in windows of its own, all in one runtime.
  */
-import type React from 'react';
+import React, { Suspense, useContext, useEffect } from 'react';
 import { withRootShell } from './RootShell';
+import { RootMountedContext } from './rootMounted';
+import type { ScreenLoader } from './lazyScreen';
 
 import appManifest from '../../app.json';
 
@@ -23,15 +25,41 @@ export type RootName = typeof APP_NAME | HostedRootName;
 
 type AnyComponent = React.ComponentType<any>;
 
-/** Loaded lazily so that a root's screens load only when the host asks for it. */
-const hostedRoots: Record<HostedRootName, () => AnyComponent> = {
-  ClassDetail: () => require('../study/ClassDetail').default,
-  UnApplyClassDetail: () => require('../study/UnApplyClassDetail').default,
-  ClassDownload: () => require('../study/ClassDownload').default,
-  PlayVideoView: () => require('../study/PlayVideoView').default,
-  OrderDetail: () => require('./OrderDetailRoot').default,
-  OffLineLearn: () => require('../study/offline/OffLineLearn').default,
+/** Each root's code loads only when the host first asks for the root. */
+const hostedRoots: Record<HostedRootName, ScreenLoader> = {
+  ClassDetail: () => import('../study/ClassDetail'),
+  UnApplyClassDetail: () => import('../study/UnApplyClassDetail'),
+  ClassDownload: () => import('../study/ClassDownload'),
+  PlayVideoView: () => import('../study/PlayVideoView'),
+  OrderDetail: () => import('./OrderDetailRoot'),
+  OffLineLearn: () => import('../study/offline/OffLineLearn'),
 };
+
+/** Tells the host once, after the loaded root's own mounting (its listeners are there by then). */
+function MountedSignal() {
+  const onMounted = useContext(RootMountedContext);
+  useEffect(() => {
+    onMounted?.();
+    // Once per mounting of the root.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+function lazyRoot(load: ScreenLoader, name: string): AnyComponent {
+  const Loaded = React.lazy(load);
+  function LazyRoot(props: object) {
+    // Siblings in one boundary commit together: the signal mounts with the loaded root.
+    return React.createElement(
+      Suspense,
+      { fallback: null },
+      React.createElement(Loaded, props),
+      React.createElement(MountedSignal),
+    );
+  }
+  LazyRoot.displayName = `LazyRoot(${name})`;
+  return LazyRoot;
+}
 
 /** In the order of registration. */
 export const ROOT_NAMES: RootName[] = [
@@ -52,7 +80,7 @@ export function getRootComponent(name: RootName): AnyComponent {
     component =
       name === APP_NAME
         ? (require('./AppRoot').default as AnyComponent)
-        : withRootShell(hostedRoots[name as HostedRootName](), name);
+        : withRootShell(lazyRoot(hostedRoots[name as HostedRootName], name), name);
     wrapped.set(name, component);
   }
   return component;

@@ -13,15 +13,20 @@ const handlers: Entry[] = [];
 // Consulted after every screen's handler: the navigator's own "go back one card".
 const fallbacks: Entry[] = [];
 let nextSeq = 1;
-let nativeHooked = false;
+let unhookNative: (() => void) | null = null;
 let exitHook: (() => void) | null = null;
 
+// One listener of the phone's key: ours. Listeners added after it (the
+// navigator's "close the top card") run only when no screen took the key.
 function hookNative(): void {
-  if (nativeHooked) {
+  if (unhookNative) {
     return;
   }
-  nativeHooked = true;
-  listenHardwareBack(() => pressBack());
+  unhookNative = () => {};
+  unhookNative = listenHardwareBack(
+    () => pressBack(),
+    fn => addTo(fallbacks, fn),
+  );
 }
 
 /** Registers a back-key handler; the newest one decides first. */
@@ -97,4 +102,6 @@ export function exitApp(): void {
 export function resetBackHandlers(): void {
   handlers.length = 0;
   fallbacks.length = 0;
+  unhookNative?.();
+  unhookNative = null;
 }

@@ -46,8 +46,12 @@ export class Scope {
       return;
     }
     this.isOpenNow = false;
-    this.timeouts.forEach(clearTimeout);
-    this.intervals.forEach(clearInterval);
+    for (const id of this.timeouts) {
+      clearTimeout(id);
+    }
+    for (const id of this.intervals) {
+      clearInterval(id);
+    }
     this.timeouts.clear();
     this.intervals.clear();
     const subs = this.subs;

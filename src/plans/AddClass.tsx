@@ -4,154 +4,165 @@
  * target of class hours is met.
  */
 import React from 'react';
-import { ADD_CLASS } from '../const/Url';
-import { isOk } from '../core/Envelope';
+import type { AppScreenProps } from '../app/routes';
 import { EventBus } from '../core/EventBus';
-import NetUitl from '../core/NetUitl';
+import { Scope } from '../core/scope';
 import Toast from '../widgets/Toast';
+import { addClasses } from './api';
 import ClassAddedDialog from './ClassAddedDialog';
 import ClassAddItem from './ClassAddItem';
-import { ClassListScreen, type ClassListState } from './classList/ClassListScreen';
+import { ClassListController } from './classList/ClassListController';
+import { ClassListView } from './classList/ClassListView';
 import { UNKNOWN_HOURS, addFigures, addNoticeText, type AddFigures } from './classList/hours';
-import type { TrainingClass, YearTask } from './classList/records';
+import type { TrainingClass } from './classList/records';
+import { openTab } from './navigation';
+import { fetchAutoClassChoice } from '../orders/api';
+import { AUTO_CHOICE_FAILED } from '../orders/OrderDetail';
 
 type Id = number | string;
 
-export interface AddClassParams {
-  year?: Id;
-  /**
-   * Passed by the plan checkout after a payment. The checkout itself offers the
-   * automatic choice of classes, so this list neither asks for it nor offers it.
-   */
-  learnTaskId?: Id;
-  isShowAutoAddDialog?: boolean;
-}
+/** `learnTaskId` and `isShowAutoAddDialog` are passed by the plan checkout after a payment. */
+export type AddClassParams = AppScreenProps<'AddClass'>['route']['params'];
 
 export const ADD_FAILED_TIP = '添加失败,即将返回';
 export const LEAVE_AFTER_FAILED_ADD_MS = 1000;
 
-type State = ClassListState & AddFigures;
-
-export default class AddClass extends ClassListScreen<AddClassParams, State> {
-  protected readonly rowGap = 7.5;
+export default class AddClass extends React.Component<AppScreenProps<'AddClass'>, AddFigures> {
+  private readonly scope = new Scope();
+  readonly classList = new ClassListController({
+    scope: this.scope,
+    year: this.props.route.params?.year,
+    onYearTask: task => this.setState(addFigures(task)),
+    onPageAnswered: () => this.pageAnswered(),
+  });
 
   eaxmAddsucceedDialog = React.createRef<ClassAddedDialog>();
 
   private addPending = false;
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
+  // A failed add closes the screen a second later; no add is sent meanwhile.
+  private leavingAfterFailure = false;
 
-  override state: State = {
-    ...this.initialListState(),
+  override state: AddFigures = {
     unlearnHour: UNKNOWN_HOURS,
     unlearnRequiredHour: UNKNOWN_HOURS,
   };
 
-  protected listen(): void {
-    this.subs
-      .add('payResult', payload => {
-        if (payload?.success === true) {
-          this._onRefresh();
-        }
-      })
-      .add('goToStudyView', () => this.props.navigation.navigate('MyPlan'))
-      .add('reFreshStudyView', () => this._onRefresh());
+  override componentDidMount(): void {
+    this.scope.attach(this.props.navigation);
+    this.classList.start();
+    this.scope.on('payResult', payload => {
+      if (payload?.success === true) {
+        this.classList.refresh();
+      }
+    });
+    this.scope.on('goToStudyView', () => openTab(this.props.navigation, 'MyPlan'));
+    this.scope.on('reFreshStudyView', () => this.classList.refresh());
   }
 
   override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.leaveTimer !== null) {
-      clearTimeout(this.leaveTimer);
-      this.leaveTimer = null;
+    this.scope.close();
+    this.classList.dispose();
+  }
+
+  /**
+   * After every class page answered "200". Opened with `isShowAutoAddDialog`,
+   * the automatic choice of classes is asked again; only a refusal shows.
+   */
+  private pageAnswered(): void {
+    const params = this.props.route.params;
+    if (params?.isShowAutoAddDialog !== true) {
+      return;
     }
-  }
-
-  protected applyYearTask(task: YearTask): void {
-    this.setState(addFigures(task));
-  }
-
-  protected noticeText(): string {
-    return addNoticeText(this.state);
-  }
-
-  protected addedDialog(): ClassAddedDialog | null {
-    return this.eaxmAddsucceedDialog.current;
+    this.scope.run(fetchAutoClassChoice({ learnTaskId: params.learnTaskId }), outcome => {
+      if (outcome.kind === 'refused') {
+        Toast.show(AUTO_CHOICE_FAILED);
+      }
+    });
   }
 
   // ---- adding ------------------------------------------------------------
 
   AddClassAPI = (classId: Id | undefined): void => {
-    // One add at a time: a double tap must not send it twice, and a refused one leaves.
-    if (this.addPending) {
+    // One add at a time: a double tap must not send it twice.
+    if (this.addPending || this.leavingAfterFailure) {
       return;
     }
     this.addPending = true;
-    NetUitl.get(
-      this,
-      ADD_CLASS,
-      { accountId: this.accountId, classIds: [classId] },
-      (owner, res) => {
-        if (!isOk(res)) {
-          owner.addFailed();
+    const year = this.classList.year;
+    addClasses({ accountId: this.classList.accountId, classIds: [classId] }).then(outcome => {
+      // Every outcome, "withheld" included, releases the button.
+      this.addPending = false;
+      switch (outcome.kind) {
+        case 'ok':
+          // The class is in the plan even when the member has left: the other tabs hear of it.
+          EventBus.emit('HomeAddClass');
+          EventBus.emit('selectYear', { year });
+          if (this.scope.open) {
+            const dialog = this.eaxmAddsucceedDialog.current;
+            dialog?.setFirstBtnText('3S');
+            dialog?.show();
+            this.classList.countDownTime(
+              () => this.eaxmAddsucceedDialog.current,
+              this.countDownEnded,
+            );
+          }
           return;
-        }
-        owner.addPending = false;
-        EventBus.emit('HomeAddClass');
-        EventBus.emit('selectYear', { year: owner.year });
-        if (!owner.mounted) {
+        case 'refused':
+        case 'failed':
+          this.addFailed();
           return;
-        }
-        const dialog = owner.eaxmAddsucceedDialog.current;
-        dialog?.setFirstBtnText('3S');
-        dialog?.show();
-        owner.countDownTime();
-      },
-      () => this.addFailed(),
-    );
+        case 'withheld':
+          return;
+      }
+    });
   };
 
   private addFailed(): void {
-    if (!this.mounted) {
+    if (!this.scope.open) {
       return;
     }
     Toast.show(ADD_FAILED_TIP);
-    this.leaveTimer = setTimeout(() => {
-      this.leaveTimer = null;
-      if (this.mounted && !this.leaving) {
-        this.props.navigation.goBack();
-      }
-    }, LEAVE_AFTER_FAILED_ADD_MS);
+    this.leavingAfterFailure = true;
+    this.scope.setTimeout(() => this.props.navigation.goBack(), LEAVE_AFTER_FAILED_ADD_MS);
   }
 
-  protected countDownEnded(): void {
+  private countDownEnded = (): void => {
     this.eaxmAddsucceedDialog.current?._close();
     this.go2Main();
-  }
+  };
 
   go2Main = (): void => {
-    EventBus.emit('selectYear', { year: this.year });
-    this.props.navigation.navigate('MyPlan');
+    EventBus.emit('selectYear', { year: this.classList.year });
+    openTab(this.props.navigation, 'MyPlan');
+  };
+
+  /** "立即学习". */
+  goStudy = (): void => {
+    this.classList.stopCountDown();
+    this.go2Main();
   };
 
   // ---- drawing -----------------------------------------------------------
 
-  protected renderRow(item: TrainingClass): React.ReactElement {
-    return (
-      <ClassAddItem
-        itemData={item}
-        navigation={this.props.navigation}
-        onAddClassAPI={this.AddClassAPI}
-      />
-    );
-  }
+  private renderRow = (item: TrainingClass): React.ReactElement => (
+    <ClassAddItem itemData={item} onAddClassAPI={this.AddClassAPI} />
+  );
 
-  protected renderDialog(): React.ReactElement {
+  override render(): React.ReactNode {
     return (
-      <ClassAddedDialog
-        ref={this.eaxmAddsucceedDialog}
-        close={this.close}
-        goBack={this.goBack}
-        goStudy={this.goStudy}
-      />
+      <ClassListView
+        controller={this.classList}
+        navigation={this.props.navigation}
+        noticeText={addNoticeText(this.state)}
+        renderRow={this.renderRow}
+        rowGap={7.5}>
+        <ClassAddedDialog
+          ref={this.eaxmAddsucceedDialog}
+          close={this.classList.again}
+          goBack={this.classList.again}
+          goStudy={this.goStudy}
+        />
+      </ClassListView>
     );
   }
 }

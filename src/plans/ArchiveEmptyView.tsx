@@ -15,7 +15,7 @@ export default class ArchiveEmptyView extends EmptyView {
     if (isLoading) {
       return (
         <View style={styles.loading} testID="archive-empty-loading">
-          <ActivityIndicator size="large" color="#999" />
+          <ActivityIndicator size="large" color={AppColors.hint_grey} />
           <Text style={styles.loadingText}>加载数据中……</Text>
         </View>
       );
@@ -45,11 +45,11 @@ export default class ArchiveEmptyView extends EmptyView {
 const styles = StyleSheet.create({
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.Color_bgWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 10, color: '#999' },
+  loadingText: { marginTop: 10, color: AppColors.hint_grey },
   hint: {
     ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.Color_bg,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   // Twice the lift as a bottom margin puts the block's centre 70 above the area's.
   block: { alignItems: 'center', marginBottom: 140 },
   picture: { width: 280, height: 240 },
-  hintText: { marginTop: 10, fontSize: 16, color: '#999' },
+  hintText: { marginTop: 10, fontSize: 16, color: AppColors.hint_grey },
 });

@@ -4,68 +4,58 @@
  * goes to the class checkout.
  */
 import React from 'react';
-import { PAY_FREE_ORDER } from '../const/Url';
-import { isOk } from '../core/Envelope';
+import type { AppScreenProps } from '../app/routes';
 import { EventBus } from '../core/EventBus';
-import NetUitl from '../core/NetUitl';
-import { asText } from '../core/values';
+import { Scope } from '../core/scope';
 import Toast from '../widgets/Toast';
+import { orderFreeClass } from './api';
 import ClassAddedDialog from './ClassAddedDialog';
 import ClassBuyItem from './ClassBuyItem';
-import { ClassListScreen, type ClassListState } from './classList/ClassListScreen';
+import { ClassListController } from './classList/ClassListController';
+import { ClassListView } from './classList/ClassListView';
 import { UNKNOWN_HOURS, buyFigures, buyNoticeText, type BuyFigures } from './classList/hours';
-import {
-  isClosedClass,
-  isPricedClass,
-  type TrainingClass,
-  type YearTask,
-} from './classList/records';
+import { isClosedClass, isPricedClass, type TrainingClass } from './classList/records';
+import { openTab } from './navigation';
 
 type Id = number | string;
 
-export interface BuyClassListParams {
-  year?: Id;
-  /** Handed on to the class detail, which shows its buy view for 0. */
-  buyPattern?: Id;
-}
+export type BuyClassListParams = AppScreenProps<'BuyClassList'>['route']['params'];
 
 export const CLOSED_CLASS_TIP = '该班级不可操作';
 
-type State = ClassListState & BuyFigures;
-
-export default class BuyClassList extends ClassListScreen<BuyClassListParams, State> {
+export default class BuyClassList extends React.Component<
+  AppScreenProps<'BuyClassList'>,
+  BuyFigures
+> {
   private readonly buyPatternNum = this.props.route.params?.buyPattern;
+  private readonly scope = new Scope();
+  readonly classList = new ClassListController({
+    scope: this.scope,
+    year: this.props.route.params?.year,
+    onYearTask: task => this.setState(buyFigures(task)),
+  });
   /** The class id of the pending free order. */
   private calssIdList: Id[] = [];
   private freeOrderPending = false;
 
-  protected readonly rowGap = 8;
-
   eaxmAddSucceedOneDialog = React.createRef<ClassAddedDialog>();
 
-  override state: State = {
-    ...this.initialListState(),
+  override state: BuyFigures = {
     unlearnRequiredHour: UNKNOWN_HOURS,
     unlearnElectiveHour: UNKNOWN_HOURS,
   };
 
-  protected listen(): void {
-    this.subs
-      .add('buyClassListener', record => this.onBuyClick(record as TrainingClass))
-      .add('goToStudyView', () => this.props.navigation.navigate('MyPlan'))
-      .add('reFreshStudyView', () => this._onRefresh());
+  override componentDidMount(): void {
+    this.scope.attach(this.props.navigation);
+    this.classList.start();
+    this.scope.on('buyClassListener', record => this.onBuyClick(record as TrainingClass));
+    this.scope.on('goToStudyView', () => openTab(this.props.navigation, 'MyPlan'));
+    this.scope.on('reFreshStudyView', () => this.classList.refresh());
   }
 
-  protected applyYearTask(task: YearTask): void {
-    this.setState(buyFigures(task));
-  }
-
-  protected noticeText(): string {
-    return buyNoticeText(this.state);
-  }
-
-  protected addedDialog(): ClassAddedDialog | null {
-    return this.eaxmAddSucceedOneDialog.current;
+  override componentWillUnmount(): void {
+    this.scope.close();
+    this.classList.dispose();
   }
 
   // ---- buying ------------------------------------------------------------
@@ -96,69 +86,67 @@ export default class BuyClassList extends ClassListScreen<BuyClassListParams, St
 
   BuyFreeOrderAPI(): void {
     this.freeOrderPending = true;
-    NetUitl.post(
-      this,
-      PAY_FREE_ORDER,
-      { accountId: this.accountId, classId: this.calssIdList },
-      (owner, res) => {
-        owner.freeOrderPending = false;
-        if (!isOk(res)) {
-          if (owner.mounted) {
-            Toast.show(asText(res.respDesc));
-          }
-          return;
-        }
-        owner.postYearChange();
-        if (!owner.mounted) {
-          return;
-        }
-        const dialog = owner.eaxmAddSucceedOneDialog.current;
-        dialog?.setFirstBtnText('3S');
-        dialog?.show();
-        owner.countDownTime();
-      },
-      () => {
+    const year = this.classList.year;
+    orderFreeClass({ accountId: this.classList.accountId, classId: this.calssIdList }).then(
+      outcome => {
+        // Every outcome, "withheld" included, lets the member order again.
         this.freeOrderPending = false;
+        if (outcome.kind === 'ok') {
+          // The class is taken even when the member has left: the other tabs hear of it.
+          postYearChange(year);
+        }
+        if (!this.scope.open) {
+          return;
+        }
+        if (outcome.kind === 'refused') {
+          Toast.show(outcome.respDesc);
+        } else if (outcome.kind === 'ok') {
+          const dialog = this.eaxmAddSucceedOneDialog.current;
+          dialog?.setFirstBtnText('3S');
+          dialog?.show();
+          this.classList.countDownTime(() => this.eaxmAddSucceedOneDialog.current, this.go2Main);
+        }
       },
     );
   }
 
-  private postYearChange(): void {
-    EventBus.emit('selectYear', { year: this.year });
-    EventBus.emit('HomeAddClass');
-  }
-
-  protected countDownEnded(): void {
-    this.go2Main();
-  }
-
   go2Main = (): void => {
-    this.stopCountDown();
-    this.postYearChange();
-    this.props.navigation.navigate('MyPlan');
+    this.classList.stopCountDown();
+    postYearChange(this.classList.year);
+    openTab(this.props.navigation, 'MyPlan');
+  };
+
+  /** "立即学习". */
+  goStudy = (): void => {
+    this.go2Main();
   };
 
   // ---- drawing -----------------------------------------------------------
 
-  protected renderRow(item: TrainingClass): React.ReactElement {
-    return (
-      <ClassBuyItem
-        itemData={item}
-        buyPattern={this.buyPatternNum}
-        navigation={this.props.navigation}
-        onBuyClick={this.onBuyClick}
-      />
-    );
-  }
+  private renderRow = (item: TrainingClass): React.ReactElement => (
+    <ClassBuyItem itemData={item} buyPattern={this.buyPatternNum} onBuyClick={this.onBuyClick} />
+  );
 
-  protected renderDialog(): React.ReactElement {
+  override render(): React.ReactNode {
     return (
-      <ClassAddedDialog
-        ref={this.eaxmAddSucceedOneDialog}
-        close={this.close}
-        goBack={this.goBack}
-        goStudy={this.goStudy}
-      />
+      <ClassListView
+        controller={this.classList}
+        navigation={this.props.navigation}
+        noticeText={buyNoticeText(this.state)}
+        renderRow={this.renderRow}
+        rowGap={8}>
+        <ClassAddedDialog
+          ref={this.eaxmAddSucceedOneDialog}
+          close={this.classList.again}
+          goBack={this.classList.again}
+          goStudy={this.goStudy}
+        />
+      </ClassListView>
     );
   }
+}
+
+function postYearChange(year: Id | undefined): void {
+  EventBus.emit('selectYear', { year });
+  EventBus.emit('HomeAddClass');
 }

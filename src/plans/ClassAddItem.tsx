@@ -17,7 +17,6 @@ export const ADD_PATTERN = -1;
 
 export interface ClassAddItemProps {
   itemData: TrainingClass;
-  navigation?: unknown;
   onAddClassAPI: (classId: Id | undefined) => void;
 }
 

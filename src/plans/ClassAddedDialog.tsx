@@ -5,6 +5,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AddedDialog } from '../widgets/AddedDialog';
+import AppColors from '../const/AppColors';
 
 export interface ClassAddedDialogProps {
   close?: () => void;
@@ -12,7 +13,7 @@ export interface ClassAddedDialogProps {
   goStudy?: () => void;
 }
 
-const BLUE = '#5b85f3';
+const BLUE = AppColors.main_color_blue;
 
 export default class ClassAddedDialog extends AddedDialog<ClassAddedDialogProps> {
   protected readonly ids = { dialog: 'class-added-dialog', time: 'class-added-time' };

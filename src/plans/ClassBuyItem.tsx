@@ -18,7 +18,6 @@ import {
 export interface ClassBuyItemProps {
   itemData: TrainingClass;
   buyPattern: string | number | undefined;
-  navigation?: unknown;
   onBuyClick: (itemData: TrainingClass) => void;
 }
 

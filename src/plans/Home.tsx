@@ -1,21 +1,19 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import type { TabScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { API_GET_NEW_VERSION, USER_JSON } from '../const/Url';
 import { addBackHandler } from '../core/backKey';
 import { createDoubleBackExit } from '../core/doubleBackExit';
-import { Subscriptions } from '../core/EventBus';
 import { MainActivity } from '../core/host/MainActivity';
 import { isAndroid } from '../core/platform';
+import { Scope } from '../core/scope';
 import { getJsonObject } from '../core/StorageUtil';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import Toast from '../widgets/Toast';
 import HomeClassList_BAK from './HomeClassList_BAK';
-import type { PlanNavigation } from './records';
 
-export interface HomeProps {
-  navigation: PlanNavigation;
-}
+export type HomeProps = TabScreenProps<'Home'>;
 
 interface State {
   /** The stored user has been read: the frame draws from then on. */
@@ -25,9 +23,7 @@ interface State {
 /** The "培训计划" tab: title bar, plan list, the double-press exit and the host's update check. */
 export default class Home extends React.Component<HomeProps, State> {
   override state: State = { ready: false };
-  private subs = new Subscriptions();
-  private backKey: { remove(): void } | null = null;
-  private mounted = false;
+  private readonly scope = new Scope();
 
   private onBackPress = createDoubleBackExit(
     () => this.props.navigation.isFocused(),
@@ -35,21 +31,17 @@ export default class Home extends React.Component<HomeProps, State> {
   );
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.backKey = addBackHandler(this.onBackPress);
-    this.subs.add('updateApp', () => this.updateApp());
-    getJsonObject(USER_JSON, () => {
-      if (this.mounted) {
-        this.setState({ ready: true });
-      }
-    });
+    this.scope.attach(this.props.navigation);
+    this.scope.own(addBackHandler(this.onBackPress));
+    this.scope.on('updateApp', () => this.updateApp());
+    getJsonObject(
+      USER_JSON,
+      this.scope.guard(() => this.setState({ ready: true })),
+    );
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
-    this.backKey?.remove();
-    this.backKey = null;
+    this.scope.close();
   }
 
   /** Not asked for by the member: the host runs the whole check. */

@@ -1,24 +1,22 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import AppColors from '../const/AppColors';
-import { FIND_LEARN_TASKS_ALL, FIND_TRAIN_PLAN } from '../const/Url';
 import { getLoginUser } from '../core/CommonUtil';
-import { isOk, type Envelope } from '../core/Envelope';
-import { Subscriptions } from '../core/EventBus';
-import NetUitl from '../core/NetUitl';
+import type { Outcome } from '../core/request';
+import { Scope } from '../core/scope';
 import { getJsonObject, saveJsonObject } from '../core/StorageUtil';
 import { asText } from '../core/values';
 import EmptyView from '../widgets/EmptyView';
 import {
-  answerPage,
   PagedList,
   PagedListController,
   type AppliedPage,
   type PageReply,
 } from '../widgets/PagedList';
 import Toast from '../widgets/Toast';
-import HomePlanItem from './HomePlanItem';
-import type { PlanNavigation, TrainingPlan } from './records';
+import { fetchOfferedPlans, fetchPlanPage } from './api';
+import HomePlanItem, { type HomeNavigation } from './HomePlanItem';
+import type { TrainingPlan } from './records';
 
 export const NO_PLAN_TEXT = '还未报名任何课程，开始去报名';
 export const PAGE_SIZE = 10;
@@ -38,7 +36,7 @@ function holdsValue(value: unknown): boolean {
 }
 
 export interface HomeClassListProps {
-  navigation: PlanNavigation;
+  navigation: HomeNavigation;
 }
 
 /** The plan list of the Home tab: the member's plans, or the plans on offer for a visitor. */
@@ -53,39 +51,36 @@ export default class HomeClassList_BAK extends React.Component<HomeClassListProp
     orderBy: 2,
   };
   private emptyView = React.createRef<EmptyView>();
-  private subs = new Subscriptions();
-  private mounted = false;
+  private readonly scope = new Scope();
 
   readonly list = new PagedListController<TrainingPlan>({
     mode: 'replace',
+    scope: this.scope,
     request: (pageNo, reply) => this.loadByLoginState(pageNo, reply),
     onApplied: page => this.showEmptyView(page),
   });
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subs
-      .add('loginResult', () => {
-        this.isJump = true;
-        this.getLogin();
-      })
-      .add('HomeAddClass', () => {
-        this.isJump = false;
-        this.list.reload();
-      });
-    this.restoreChoices();
-    getLoginUser(user => {
-      if (!this.mounted) {
-        return;
-      }
-      this.accountId = asText(user?.accountId);
+    this.scope.attach(this.props.navigation);
+    this.scope.on('loginResult', () => {
+      this.isJump = true;
+      this.getLogin();
+    });
+    this.scope.on('HomeAddClass', () => {
+      this.isJump = false;
       this.list.reload();
     });
+    this.restoreChoices();
+    getLoginUser(
+      this.scope.guard(user => {
+        this.accountId = asText(user?.accountId);
+        this.list.reload();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
+    this.scope.close();
     this.list.dispose();
     (Object.keys(SEARCH_KEYS) as Choice[]).forEach(choice => {
       const value = this.choices[choice];
@@ -105,58 +100,44 @@ export default class HomeClassList_BAK extends React.Component<HomeClassListProp
 
   /** Re-reads the stored member after a sign-in or logout, then loads page 1 by the new state. */
   private getLogin(): void {
-    getLoginUser(user => {
-      if (!this.mounted) {
-        return;
-      }
-      this.accountId = asText(user?.accountId);
-      this.list.reload();
-    });
-  }
-
-  private loadByLoginState(pageNo: number, reply: PageReply<TrainingPlan>): void {
-    const answer = (_owner: unknown, res: Envelope<unknown>) => {
-      if (isOk(res)) {
-        answerPage(reply, res.attribute?.data);
-        return;
-      }
-      if (this.mounted && reply.isCurrent()) {
-        Toast.show(asText(res.respDesc));
-      }
-      reply.fail();
-    };
-    if (this.accountId !== '') {
-      this.fetchStudyList(pageNo, answer, reply);
-    } else {
-      this.getUnLoginData(answer, reply);
-    }
-  }
-
-  private fetchStudyList(
-    pageNo: number,
-    answer: (owner: unknown, res: Envelope<unknown>) => void,
-    reply: PageReply<TrainingPlan>,
-  ): void {
-    NetUitl.get(
-      this,
-      FIND_TRAIN_PLAN,
-      { pageNo, accountId: this.accountId, pageSize: PAGE_SIZE },
-      answer,
-      () => reply.fail(),
+    getLoginUser(
+      this.scope.guard(user => {
+        this.accountId = asText(user?.accountId);
+        // The member's plans and the visitor's are two listings.
+        this.list.relist();
+      }),
     );
   }
 
-  private getUnLoginData(
-    answer: (owner: unknown, res: Envelope<unknown>) => void,
-    reply: PageReply<TrainingPlan>,
-  ): void {
-    NetUitl.get(this, FIND_LEARN_TASKS_ALL, {}, answer, () => reply.fail());
+  private loadByLoginState(pageNo: number, reply: PageReply<TrainingPlan>): void {
+    const request =
+      this.accountId !== ''
+        ? fetchPlanPage({ pageNo, accountId: this.accountId, pageSize: PAGE_SIZE })
+        : fetchOfferedPlans();
+    this.scope.run(request, (outcome: Outcome<TrainingPlan[]>) => {
+      if (outcome.kind === 'ok') {
+        reply.ok(outcome.data);
+        return;
+      }
+      if (outcome.kind === 'refused' && reply.isCurrent()) {
+        Toast.show(outcome.respDesc);
+      }
+      const shown = this.list.rows.length;
+      reply.fail();
+      // A failed first load keeps its loading look until a reload succeeds; rows of
+      // the other listing (visitor or member) that went with a failed page give way
+      // to the failure look.
+      if (shown > 0 && this.list.rows.length === 0) {
+        this.emptyView.current?.showError();
+      }
+    });
   }
 
+  private retry = (): void => {
+    this.list.reload();
+  };
+
   private showEmptyView({ rows }: AppliedPage<TrainingPlan>): void {
-    if (!this.mounted) {
-      return;
-    }
     if (rows.length > 0) {
       this.emptyView.current?.hide();
       return;
@@ -188,7 +169,7 @@ export default class HomeClassList_BAK extends React.Component<HomeClassListProp
         />
         {/* Above the list: while it shows its text it takes the list's place. */}
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <EmptyView ref={this.emptyView} visiable isLoading />
+          <EmptyView ref={this.emptyView} visiable isLoading reload={this.retry} />
         </View>
       </View>
     );

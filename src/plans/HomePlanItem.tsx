@@ -7,31 +7,25 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import type { RootStackParamList, TabScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 import { EventBus } from '../core/EventBus';
 import { sameId } from '../core/values';
-import {
-  hasId,
-  hoursText,
-  isMissing,
-  isValue,
-  yearText,
-  type PlanNavigation,
-  type TrainingPlan,
-} from './records';
+import { hasId, hoursText, isMissing, isValue, yearText, type TrainingPlan } from './records';
 
-export const BUTTON_RED = '#ea6953';
+export const BUTTON_RED = AppColors.plan_button_red;
 export const BUTTON_BLUE = AppColors.Color_textBlue;
+
+type RowRoute = 'BuyClassList' | 'AddClass' | 'OrderDetail' | 'ExamIndex' | 'Login';
 
 /** Where a tap leads: a route by name, or the study tab on the plan's year. */
 export type RowTarget =
-  | {
-      kind: 'route';
-      name: 'BuyClassList' | 'AddClass' | 'OrderDetail' | 'ExamIndex' | 'Login';
-      params?: object;
-    }
+  | { [R in RowRoute]: { kind: 'route'; name: R; params?: RootStackParamList[R] } }[RowRoute]
   | { kind: 'study' };
+
+/** The Home tab's navigation, which the plan rows use. */
+export type HomeNavigation = TabScreenProps<'Home'>['navigation'];
 
 export interface RowActions {
   /** True for the one-by-one layout (`buyPattern` 0), false for the whole-plan layout. */
@@ -129,7 +123,7 @@ export function hoursLine(plan: TrainingPlan): string {
 
 export interface HomePlanItemProps {
   item: TrainingPlan;
-  navigation: PlanNavigation;
+  navigation: HomeNavigation;
 }
 
 /** One plan row of the Home tab. */
@@ -145,7 +139,23 @@ export default class HomePlanItem extends React.PureComponent<HomePlanItemProps>
       navigation.navigate('MyPlan');
       return;
     }
-    navigation.navigate(target.name, target.params);
+    switch (target.name) {
+      case 'BuyClassList':
+        navigation.navigate('BuyClassList', target.params ?? {});
+        break;
+      case 'AddClass':
+        navigation.navigate('AddClass', target.params ?? {});
+        break;
+      case 'OrderDetail':
+        navigation.navigate('OrderDetail', target.params ?? {});
+        break;
+      case 'ExamIndex':
+        navigation.navigate('ExamIndex');
+        break;
+      case 'Login':
+        navigation.navigate('Login');
+        break;
+    }
   }
 
   private onBanner = () => this.go(rowActions(this.props.item).banner);
@@ -190,7 +200,7 @@ export default class HomePlanItem extends React.PureComponent<HomePlanItemProps>
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff' },
+  row: { backgroundColor: AppColors.Color_bgWhite },
   title: {
     fontSize: 16,
     color: AppColors.Color_textNormal,
@@ -204,7 +214,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#f6f5f7',
+    backgroundColor: AppColors.long_line,
     marginHorizontal: 15,
     marginTop: 10,
     marginBottom: 12,
@@ -214,6 +224,6 @@ const styles = StyleSheet.create({
   },
   hours: { flex: 1, fontSize: 13, color: AppColors.Color_txt_gray },
   button: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, marginLeft: 8 },
-  buttonText: { color: '#fff', fontSize: 13 },
+  buttonText: { color: AppColors.Color_bgWhite, fontSize: 13 },
   band: { height: 8, backgroundColor: AppColors.Color_longLine },
 });

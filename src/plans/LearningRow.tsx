@@ -62,7 +62,7 @@ export default class LearningRow extends React.PureComponent<LearningRowProps> {
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.Color_bgWhite,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,

@@ -8,19 +8,18 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { AppScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
-import { GET_CERTIFICATE_IMG } from '../const/Url';
 import { getLoginUser } from '../core/CommonUtil';
-import { isOk, type Envelope } from '../core/Envelope';
-import NetUitl from '../core/NetUitl';
 import { isAndroid } from '../core/platform';
+import { Scope } from '../core/scope';
 import { requestStoragePermission } from '../core/storagePermission';
 import { asText } from '../core/values';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
-import { archiveFirstLayout, titleBarLook, type ArchiveNavigation } from './archiveRecords';
+import { fetchCertificatePicture } from './api';
+import { archiveFirstLayout, titleBarLook } from './archiveRecords';
 import { PNG_DATA_PREFIX, saveBase64Image } from './saveBase64Image';
 
 export const WAIT_FOR_PICTURE = '请等待图片数据加载完成再进行操作';
@@ -33,10 +32,7 @@ export const PERMISSION_RATIONALE = {
   buttonPositive: '确定',
 };
 
-export interface MyCertificateProps {
-  navigation: ArchiveNavigation;
-  route?: { params?: RootStackParamList['MyCertificate'] };
-}
+export type MyCertificateProps = AppScreenProps<'MyCertificate'>;
 
 interface State {
   /** The certificate picture as a data text; empty until a successful reply. */
@@ -51,33 +47,36 @@ export default class MyCertificate extends React.Component<MyCertificateProps, S
   private readonly firstLayout = archiveFirstLayout();
   private readonly certificateId = this.props.route?.params?.certificateId;
   private readonly myLearnTaskId = this.props.route?.params?.myLearnTaskId;
-  private mounted = false;
+  private readonly scope = new Scope();
 
   override componentDidMount(): void {
-    this.mounted = true;
-    getLoginUser(user => {
-      if (this.mounted && user) {
-        this.fetchCertificate(asText(user.accountId));
-      }
-    });
+    this.scope.attach(this.props.navigation);
+    getLoginUser(
+      this.scope.guard(user => {
+        if (user) {
+          this.fetchCertificate(asText(user.accountId));
+        }
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
   }
 
   private fetchCertificate(accountId: string): void {
-    NetUitl.get(
-      this,
-      GET_CERTIFICATE_IMG,
-      { accountId, type: 1, certificateId: this.certificateId, id: this.myLearnTaskId },
-      (_owner, reply: Envelope<unknown>) => {
-        if (!this.mounted) {
-          return;
-        }
-        if (isOk(reply)) {
-          this.setState({ isShowLoading: false, iamgeBase64: asText(reply.attribute?.data) });
-        } else {
+    this.scope.run(
+      fetchCertificatePicture({
+        accountId,
+        type: 1,
+        certificateId: this.certificateId,
+        id: this.myLearnTaskId,
+      }),
+      outcome => {
+        if (outcome.kind === 'ok') {
+          this.setState({ isShowLoading: false, iamgeBase64: outcome.data });
+        } else if (outcome.kind === 'refused') {
+          // A transport failure keeps the loading look, as a reply withheld does.
           this.setState({ isShowLoading: false });
         }
       },
@@ -86,7 +85,7 @@ export default class MyCertificate extends React.Component<MyCertificateProps, S
 
   /** A toast of a save that is still running when the screen closes is dropped. */
   private notify(text: string): void {
-    if (this.mounted) {
+    if (this.scope.open) {
       Toast.show(text);
     }
   }
@@ -152,7 +151,7 @@ export default class MyCertificate extends React.Component<MyCertificateProps, S
           ) : null}
           {isShowLoading ? (
             <View style={styles.loading} testID="certificate-loading">
-              <ActivityIndicator size="large" color="#999" />
+              <ActivityIndicator size="large" color={AppColors.hint_grey} />
               <Text style={styles.loadingText}>正在加载中，请稍等...</Text>
             </View>
           ) : null}
@@ -166,16 +165,16 @@ export default class MyCertificate extends React.Component<MyCertificateProps, S
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: AppColors.certificate_bg },
   body: { flex: 1, justifyContent: 'center' },
   picture: { width: deviceWidth, height: 300 },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000',
+    backgroundColor: AppColors.certificate_bg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 10, color: '#fff' },
+  loadingText: { marginTop: 10, color: AppColors.Color_bgWhite },
   save: { position: 'absolute', right: 20, bottom: 20, zIndex: 1 },
   saveIcon: { width: 50, height: 50 },
 });

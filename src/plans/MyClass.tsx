@@ -1,10 +1,10 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { AppScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
-import { LEARNING_LIST, imageAddress } from '../const/Url';
-import { Subscriptions } from '../core/EventBus';
+import { imageAddress } from '../const/Url';
+import type { Outcome } from '../core/request';
 import { asText } from '../core/values';
 import CachedImage from '../widgets/CachedImage';
 import {
@@ -14,9 +14,9 @@ import {
   classResult,
   classStatusLabel,
   isRequired,
-  type ArchiveNavigation,
   type EnrolledClass,
 } from './archiveRecords';
+import { fetchArchiveClassPage } from './api';
 import { ArchiveListScreen, type ArchiveListProps } from './MyFiles';
 import { hasId, hoursText, yearText } from './records';
 
@@ -39,7 +39,7 @@ export function ArchiveClassRow({
   navigation,
 }: {
   itemDate: EnrolledClass;
-  navigation: ArchiveNavigation;
+  navigation: ArchiveListProps['navigation'];
 }) {
   const required = isRequired(itemDate);
   const label = classStatusLabel(itemDate);
@@ -125,7 +125,10 @@ export function ArchiveClassCard({ itemDate }: { itemDate: EnrolledClass }) {
               <Text
                 style={[
                   cardStyles.resultText,
-                  { color: result === 'waiting' ? AppColors.Color_txt_gray : '#d95050' },
+                  {
+                    color:
+                      result === 'waiting' ? AppColors.Color_txt_gray : AppColors.plan_failed_red,
+                  },
                 ]}>
                 {result === 'waiting' ? '待考试' : '考核不通过'}
               </Text>
@@ -137,35 +140,26 @@ export function ArchiveClassCard({ itemDate }: { itemDate: EnrolledClass }) {
   );
 }
 
-type MyClassProps = ArchiveListProps & { route?: { params?: RootStackParamList['MyClass'] } };
-
 /** The classes of one archive year; it reloads when the member comes back from a class. */
-export default class MyClass extends ArchiveListScreen<EnrolledClass, MyClassProps> {
+export default class MyClass extends ArchiveListScreen<EnrolledClass, AppScreenProps<'MyClass'>> {
   protected readonly emptyText = EMPTY_CLASSES;
-  protected readonly endpoint = LEARNING_LIST;
   protected readonly listTestID = 'archive-class-list';
   /** The route's year, read once. */
   private readonly year = this.props.route?.params?.year;
-  private subs = new Subscriptions();
 
   override componentDidMount(): void {
-    this.subs.add('updateInfo', () => this._onRefresh());
+    this.scope.on('updateInfo', () => this._onRefresh());
     super.componentDidMount();
   }
 
-  override componentWillUnmount(): void {
-    this.subs.removeAll();
-    super.componentWillUnmount();
-  }
-
-  protected pageParams(pageNo: number): Record<string, unknown> {
-    return {
+  protected requestPage(pageNo: number): Promise<Outcome<EnrolledClass[]>> {
+    return fetchArchiveClassPage({
       accountId: this.accountId,
       pageNo,
       pageSize: ARCHIVE_PAGE_SIZE,
       year: this.year,
       orderBy: ARCHIVE_ORDER_BY,
-    };
+    });
   }
 
   protected titleText(): string {
@@ -193,7 +187,7 @@ const rowStyles = StyleSheet.create({
   block: { backgroundColor: AppColors.Color_bgWhite, paddingHorizontal: 20, paddingVertical: 12 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   tag: { borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2, marginRight: 8 },
-  tagText: { color: '#fff', fontSize: 12 },
+  tagText: { color: AppColors.Color_bgWhite, fontSize: 12 },
   name: { flex: 1, fontSize: 16, color: AppColors.Color_textNormal },
   picture: { width: deviceWidth - 40, height: 70, borderRadius: 4 },
   foot: {
@@ -234,7 +228,7 @@ const cardStyles = StyleSheet.create({
     borderTopLeftRadius: 3,
     borderBottomRightRadius: 3,
   },
-  tagText: { color: '#fff', fontSize: 11 },
+  tagText: { color: AppColors.Color_bgWhite, fontSize: 11 },
   right: { flex: 1, marginLeft: 12, height: 70, justifyContent: 'space-between' },
   name: { fontSize: 15, color: AppColors.Color_textNormal },
   result: { flexDirection: 'row', alignItems: 'center' },

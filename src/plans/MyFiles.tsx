@@ -9,16 +9,19 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppScreenProps, RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
-import { API_FIND_MY_RECORD_LIST, String_ERROR } from '../const/Url';
+import { String_ERROR } from '../const/Url';
 import { getLoginUser } from '../core/CommonUtil';
-import { isOk, type Envelope } from '../core/Envelope';
-import NetUitl from '../core/NetUitl';
 import { isAndroid } from '../core/platform';
-import { asRecord, asText } from '../core/values';
-import { answerPage, PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
+import type { Outcome } from '../core/request';
+import { Scope } from '../core/scope';
+import { asText } from '../core/values';
+import { PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
+import { fetchArchivePage } from './api';
 import ArchiveEmptyView from './ArchiveEmptyView';
 import {
   ARCHIVE_PAGE_SIZE,
@@ -31,14 +34,15 @@ import {
   hasCertificate,
   titleBarLook,
   yearMark,
-  type ArchiveNavigation,
   type ArchiveRecord,
 } from './archiveRecords';
 import { hasId, hoursText, isValue, yearText } from './records';
 
+/** The stack's navigation, as the archive screens and their rows use it. */
+type StackNavigation = StackNavigationProp<RootStackParamList>;
+
 export interface ArchiveListProps {
-  navigation: ArchiveNavigation;
-  route?: { params?: object };
+  navigation: StackNavigation;
 }
 
 /**
@@ -53,19 +57,20 @@ export abstract class ArchiveListScreen<
   protected readonly firstLayout = archiveFirstLayout();
   /** Null until the stored member has been read. */
   protected accountId: string | null = null;
-  protected mounted = false;
+  protected readonly scope = new Scope();
   readonly emptyView = React.createRef<ArchiveEmptyView>();
 
   readonly list = new PagedListController<T>({
     mode: 'append',
+    scope: this.scope,
     request: (pageNo, reply) => this.fetchData(pageNo, reply),
     onApplied: ({ rows }) => this.showEmptyView(this.emptyText, rows.length),
   });
 
   protected abstract readonly emptyText: string;
-  protected abstract readonly endpoint: string;
   protected abstract readonly listTestID: string;
-  protected abstract pageParams(pageNo: number): Record<string, unknown>;
+  /** One page of the screen's own list. */
+  protected abstract requestPage(pageNo: number): Promise<Outcome<T[]>>;
   protected abstract titleText(): string;
   /** The title bar's background in the second layout. */
   protected abstract secondBarColor(): string;
@@ -73,51 +78,47 @@ export abstract class ArchiveListScreen<
   protected abstract keyOf(item: T, index: number): string;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    getLoginUser(user => {
-      if (!this.mounted || !user) {
-        return;
-      }
-      this.accountId = asText(user.accountId);
-      this.list.reload();
-    });
+    this.scope.attach(this.props.navigation);
+    getLoginUser(
+      this.scope.guard(user => {
+        if (!user) {
+          return;
+        }
+        this.accountId = asText(user.accountId);
+        this.list.reload();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
     this.list.dispose();
   }
 
   /** One page of the screen's request; the controller applies what arrives. */
   protected fetchData(pageNo: number, reply: PageReply<T>): void {
-    NetUitl.get(
-      this,
-      this.endpoint,
-      this.pageParams(pageNo),
-      (_owner, res: Envelope<unknown>) => {
-        if (isOk(res)) {
-          const list = asRecord(res.attribute?.data).list;
-          // A "200" without its list is a garbled page: a hint, not an endless spinner.
-          if (!Array.isArray(list) && this.mounted && reply.isCurrent()) {
+    this.scope.run(this.requestPage(pageNo), outcome => {
+      switch (outcome.kind) {
+        case 'ok':
+          reply.ok(outcome.data);
+          return;
+        case 'refused':
+          if (reply.isCurrent()) {
+            this.showEmptyView(String_ERROR);
+            Toast.show(outcome.respDesc);
+          }
+          break;
+        case 'failed':
+          // A garbled page or a lost one: a hint, not an endless spinner.
+          if (reply.isCurrent()) {
             this.showEmptyView(String_ERROR);
           }
-          // A row that is no record would have nothing to draw from.
-          answerPage<T>(reply, list, row => row !== null && typeof row === 'object');
-          return;
-        }
-        if (this.mounted && reply.isCurrent()) {
-          this.showEmptyView(String_ERROR);
-          Toast.show(asText(res.respDesc));
-        }
-        reply.fail();
-      },
-      () => {
-        if (this.mounted && reply.isCurrent()) {
-          this.showEmptyView(String_ERROR);
-        }
-        reply.fail();
-      },
-    );
+          break;
+        case 'withheld':
+          break;
+      }
+      reply.fail();
+    });
   }
 
   /** Rows on screen hide the placeholder; with none it shows the text. */
@@ -176,7 +177,7 @@ export abstract class ArchiveListScreen<
 
 export interface ArchiveYearProps {
   itemDate: ArchiveRecord;
-  navigation: ArchiveNavigation;
+  navigation: StackNavigation;
   showToast: (text: string) => void;
 }
 
@@ -292,13 +293,12 @@ export function ArchiveYearCard(props: ArchiveYearProps) {
 }
 
 /** 我的档案: one row per learning year. */
-export default class MyFiles extends ArchiveListScreen<ArchiveRecord> {
+export default class MyFiles extends ArchiveListScreen<ArchiveRecord, AppScreenProps<'MyFiles'>> {
   protected readonly emptyText = EMPTY_FILES;
-  protected readonly endpoint = API_FIND_MY_RECORD_LIST;
   protected readonly listTestID = 'archive-year-list';
 
-  protected pageParams(pageNo: number): Record<string, unknown> {
-    return { pageNo, pageSize: ARCHIVE_PAGE_SIZE, accountId: this.accountId };
+  protected requestPage(pageNo: number): Promise<Outcome<ArchiveRecord[]>> {
+    return fetchArchivePage({ pageNo, pageSize: ARCHIVE_PAGE_SIZE, accountId: this.accountId });
   }
 
   protected titleText(): string {
@@ -310,7 +310,7 @@ export default class MyFiles extends ArchiveListScreen<ArchiveRecord> {
   }
 
   private showToast = (text: string): void => {
-    if (this.mounted) {
+    if (this.scope.open) {
       Toast.show(text);
     }
   };
@@ -360,7 +360,7 @@ const rowStyles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderBottomRightRadius: 15,
   },
-  buttonText: { color: '#fff', fontSize: 14 },
+  buttonText: { color: AppColors.Color_bgWhite, fontSize: 14 },
   gap: { height: 10, backgroundColor: AppColors.Color_longLine },
 });
 

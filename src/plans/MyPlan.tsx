@@ -9,20 +9,21 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import type { RootStackParamList, TabScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
-import { CLASS_YEAR, FIND_TRAIN_PLAN, MY_LEARNING_LIST } from '../const/Url';
 import { addBackHandler } from '../core/backKey';
 import { getLoginUser } from '../core/CommonUtil';
 import { createDoubleBackExit } from '../core/doubleBackExit';
-import { isOk, type Envelope } from '../core/Envelope';
-import { Subscriptions } from '../core/EventBus';
-import NetUitl from '../core/NetUitl';
 import { isAndroid } from '../core/platform';
-import { asArray, asRecord, asText, sameId } from '../core/values';
-import { answerPage, PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
+import { refusalText } from '../core/request';
+import { Scope, type Ticket } from '../core/scope';
+import { asRecord, asText, sameId } from '../core/values';
+import { FailureView } from '../widgets/EmptyView';
+import { PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
+import { fetchClassYears, fetchLearningPage, fetchMemberPlans, yearOf } from './api';
 import LearningRow from './LearningRow';
 import {
   hasId,
@@ -30,7 +31,6 @@ import {
   isValue,
   yearText,
   type EnrolledClassRow,
-  type PlanNavigation,
   type TrainingPlan,
   type YearEntry,
 } from './records';
@@ -43,11 +43,13 @@ export const LEARNING_PAGE_SIZE = 100;
 export const ORDER_BY = 4;
 const NO_YEAR = -1;
 
+export type AddClassTarget =
+  | { name: 'OrderDetail'; params: RootStackParamList['OrderDetail'] }
+  | { name: 'AddClass'; params: RootStackParamList['AddClass'] }
+  | { name: 'BuyClassList'; params: RootStackParamList['BuyClassList'] };
+
 /** Where "添加班级+", "立即报名" and "立即添加" lead for the plan of the year. */
-export function addClassTarget(
-  plan: TrainingPlan,
-  currentYear: Id,
-): { name: 'OrderDetail' | 'AddClass' | 'BuyClassList'; params: object } {
+export function addClassTarget(plan: TrainingPlan, currentYear: Id): AddClassTarget {
   if (isValue(plan.buyPattern, 1)) {
     if (isValue(plan.state, 0)) {
       return { name: 'OrderDetail', params: { year: plan.learnYear, taskId: plan.learnTaskId } };
@@ -57,17 +59,7 @@ export function addClassTarget(
   return { name: 'BuyClassList', params: { year: currentYear, buyPattern: 0 } };
 }
 
-/** A year of the years reply, if it is one. */
-function asYear(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-export interface MyPlanProps {
-  navigation: PlanNavigation;
-}
+export type MyPlanProps = TabScreenProps<'MyPlan'>;
 
 interface State {
   plan: TrainingPlan[];
@@ -75,6 +67,8 @@ interface State {
   years: YearEntry[];
   currentYear: Id;
   course: readonly EnrolledClassRow[];
+  /** The chosen year's first page failed and no rows of it are shown. */
+  listFailed: boolean;
   pageNo: number;
   orderBy: number;
   modalVisible: boolean;
@@ -89,6 +83,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     years: [],
     currentYear: NO_YEAR,
     course: [],
+    listFailed: false,
     pageNo: 1,
     orderBy: ORDER_BY,
     modalVisible: false,
@@ -104,15 +99,15 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   // Whether the plans and the years of the last chain arrived; a refresh asks again for what did not.
   private plansArrived = false;
   private yearsArrived = false;
+  // The year whose classes the list holds: another year is a new listing.
+  private listedYear: Id = NO_YEAR;
+  private readonly scope = new Scope();
   // A logout (or a new sign-in) ends the chains started before it.
-  private session = 0;
-  private mounted = false;
-  private subs = new Subscriptions();
-  private backKey: { remove(): void } | null = null;
-  private unwatchList: (() => void) | null = null;
+  private chain: Ticket = this.scope.ticket('chain');
 
   readonly list = new PagedListController<EnrolledClassRow>({
     mode: 'append',
+    scope: this.scope,
     request: (pageNo, reply) => this.requestLearnList(pageNo, reply),
   });
 
@@ -122,39 +117,36 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   );
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.unwatchList = this.list.subscribe(() => {
-      const { rows, pageNo } = this.list.getState();
-      this.setState({ course: rows, pageNo });
+    this.scope.attach(this.props.navigation);
+    this.scope.own({
+      remove: this.list.subscribe(() => {
+        const { rows, pageNo, failed } = this.list.getState();
+        this.setState({ course: rows, pageNo, listFailed: failed && rows.length === 0 });
+      }),
     });
-    this.subs
-      .add('loginResult', payload => {
-        if (payload?.result === true) {
-          this.getUserData();
-        } else {
-          this.clearToLoggedOut();
-        }
-      })
-      .add('selectYear', payload => {
-        const year = asYear(asRecord(payload).year);
-        if (year === null) {
-          return;
-        }
-        this.currentYear = year;
-        this.setState({ modalVisible: false, currentYear: year });
-        this.fetchData();
-      })
-      .add('updateInfo', () => this.fetchData());
-    this.backKey = addBackHandler(this.handleBack);
+    this.scope.on('loginResult', payload => {
+      if (payload?.result === true) {
+        this.getUserData();
+      } else {
+        this.clearToLoggedOut();
+      }
+    });
+    this.scope.on('selectYear', payload => {
+      const year = yearOf(asRecord(payload).year);
+      if (year === null) {
+        return;
+      }
+      this.currentYear = year;
+      this.setState({ modalVisible: false, currentYear: year });
+      this.fetchData();
+    });
+    this.scope.on('updateInfo', () => this.fetchData());
+    this.scope.own(addBackHandler(this.handleBack));
     this.getUserData();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
-    this.backKey?.remove();
-    this.backKey = null;
-    this.unwatchList?.();
+    this.scope.close();
     this.list.dispose();
   }
 
@@ -169,9 +161,9 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
 
   /** Reads the stored member: signed in runs the load chain, none hands over to Home. */
   getUserData(): void {
-    const session = ++this.session;
+    const chain = (this.chain = this.scope.ticket('chain'));
     getLoginUser(user => {
-      if (!this.mounted || session !== this.session) {
+      if (!chain.current) {
         return;
       }
       if (user) {
@@ -187,12 +179,13 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   }
 
   private clearToLoggedOut(): void {
-    this.session += 1;
+    this.chain = this.scope.ticket('chain');
     this.accountId = '';
     this.plan = [];
     this.currentPlan = [];
     this.years = [];
     this.currentYear = NO_YEAR;
+    this.listedYear = NO_YEAR;
     this.plansArrived = false;
     this.yearsArrived = false;
     this.list.clear();
@@ -206,60 +199,41 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     });
   }
 
-  /** True while a reply belongs to the open screen and the login it was asked under. */
-  private current(session: number): boolean {
-    return this.mounted && session === this.session;
-  }
-
   /** Step 1: the member's plans. */
   fetchData(): void {
-    const session = this.session;
-    NetUitl.get(
-      this,
-      FIND_TRAIN_PLAN,
-      { pageNo: 1, pageSize: PLANS_PAGE_SIZE, accountId: this.accountId },
-      (_owner, reply: Envelope<unknown>) => {
-        if (!this.current(session)) {
-          return;
-        }
-        if (!isOk(reply)) {
+    const chain = this.chain;
+    this.scope.run(
+      fetchMemberPlans({ pageNo: 1, pageSize: PLANS_PAGE_SIZE, accountId: this.accountId }),
+      outcome => {
+        if (outcome.kind !== 'ok') {
           // The plans in hand may predate what the member just did elsewhere.
           this.plansArrived = false;
           return;
         }
-        const data = reply.attribute?.data;
-        this.plansArrived = Array.isArray(data);
-        this.plan = asArray<TrainingPlan>(data);
+        this.plansArrived = outcome.data.complete;
+        this.plan = outcome.data.plans;
         this.list.releasePaging();
         this.setState({ plan: this.plan });
-        this.getClassYear(session);
+        this.getClassYear(chain);
       },
-      () => {
-        if (this.current(session)) {
-          this.plansArrived = false;
-        }
-      },
+      chain,
     );
   }
 
   /** Step 2: the years, newest first; the newest is chosen while none is. */
-  private getClassYear(session: number): void {
-    NetUitl.get(
-      this,
-      CLASS_YEAR,
-      null,
-      (_owner, reply: Envelope<unknown>) => {
-        if (!this.current(session)) {
-          return;
-        }
-        if (!isOk(reply)) {
+  private getClassYear(chain: Ticket): void {
+    this.scope.run(
+      fetchClassYears(),
+      outcome => {
+        if (outcome.kind !== 'ok') {
           this.yearsArrived = false;
-          Toast.show(asText(reply.respDesc));
+          if (outcome.kind === 'refused') {
+            Toast.show(outcome.respDesc);
+          }
           return;
         }
-        this.years = asArray(reply.attribute?.data)
-          .map(asYear)
-          .filter((year): year is Id => year !== null)
+        this.years = outcome.data
+          .slice()
           .reverse()
           .map(year => ({ year }));
         this.yearsArrived = this.years.length > 0;
@@ -273,11 +247,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
         this.setState({ years: this.years, currentYear: this.currentYear });
         this.getCurrentYearData();
       },
-      () => {
-        if (this.current(session)) {
-          this.yearsArrived = false;
-        }
-      },
+      chain,
     );
   }
 
@@ -295,31 +265,34 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
 
   /** Step 4: page 1 of the learning list of the chosen year. */
   private getYearLearnList(): void {
-    this.list.reload();
+    if (sameId(this.listedYear, this.currentYear)) {
+      this.list.reload();
+    } else {
+      // The rows shown belong to another year: they go if its first page fails.
+      this.listedYear = this.currentYear;
+      this.list.relist();
+    }
   }
 
   private requestLearnList(pageNo: number, reply: PageReply<EnrolledClassRow>): void {
-    NetUitl.get(
-      this,
-      MY_LEARNING_LIST,
-      {
+    this.scope.run(
+      fetchLearningPage({
         pageNo,
         accountId: this.accountId,
         pageSize: LEARNING_PAGE_SIZE,
         orderBy: ORDER_BY,
         year: this.currentYear,
-      },
-      (_owner, res: Envelope<unknown>) => {
-        if (isOk(res)) {
-          answerPage(reply, asRecord(res.attribute?.data).list);
+      }),
+      outcome => {
+        if (outcome.kind === 'ok') {
+          reply.ok(outcome.data);
           return;
         }
-        if (this.mounted && reply.isCurrent()) {
-          Toast.show(asText(res.respDesc));
+        if (outcome.kind === 'refused' && reply.isCurrent()) {
+          Toast.show(refusalText(outcome, ''));
         }
         reply.fail();
       },
-      () => reply.fail(),
     );
   }
 
@@ -353,8 +326,19 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     if (!plan) {
       return;
     }
-    const { name, params } = addClassTarget(plan, this.state.currentYear);
-    this.props.navigation.navigate(name, params);
+    const target = addClassTarget(plan, this.state.currentYear);
+    const { navigation } = this.props;
+    switch (target.name) {
+      case 'OrderDetail':
+        navigation.navigate('OrderDetail', target.params);
+        break;
+      case 'AddClass':
+        navigation.navigate('AddClass', target.params);
+        break;
+      case 'BuyClassList':
+        navigation.navigate('BuyClassList', target.params);
+        break;
+    }
   };
 
   private goClass = (item: EnrolledClassRow): void => {
@@ -482,6 +466,9 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     if (!plan) {
       return null;
     }
+    if (this.state.listFailed) {
+      return <FailureView reload={this.onRefresh} testID="learning-failed" />;
+    }
     if (isValue(plan.buyPattern, 1) && !hasId(plan.myLearnTaskId)) {
       return this.renderPrompt('暂未报名培训计划', '立即报名', this.addClass, 'no-class');
     }
@@ -551,12 +538,16 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.Color_bg },
-  heading: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    backgroundColor: AppColors.Color_bgWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headingText: { fontSize: 20, color: AppColors.Color_textNormal, lineHeight: 50 },
   shortcuts: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.Color_bgWhite,
     paddingVertical: 14,
   },
   shortcut: { alignItems: 'center' },
@@ -573,7 +564,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.Color_bgWhite,
     marginTop: 9,
     paddingHorizontal: 15,
     paddingVertical: 12,
@@ -587,10 +578,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  pillText: { color: '#fff', fontSize: 13 },
+  pillText: { color: AppColors.Color_bgWhite, fontSize: 13 },
   figures: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.Color_bgWhite,
     paddingBottom: 14,
     borderTopWidth: 1,
     borderTopColor: AppColors.Color_line,
@@ -609,6 +600,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  promptButtonText: { color: '#fff', fontSize: 14 },
+  promptButtonText: { color: AppColors.Color_bgWhite, fontSize: 14 },
   footer: { height: 10 },
 });

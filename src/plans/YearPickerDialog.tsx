@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   panel: {
     width: PANEL_WIDTH,
     maxHeight: '70%',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.Color_bgWhite,
     borderRadius: 8,
     paddingHorizontal: 15,
     paddingBottom: 15,
@@ -97,7 +97,10 @@ const styles = StyleSheet.create({
     borderColor: AppColors.Color_lineLAR,
     alignItems: 'center',
   },
-  cellChosen: { borderColor: AppColors.Color_textBlue, backgroundColor: '#eef3fe' },
+  cellChosen: {
+    borderColor: AppColors.Color_textBlue,
+    backgroundColor: AppColors.plan_year_chosen,
+  },
   cellText: { fontSize: 14, color: AppColors.Color_textNormal },
   cellTextChosen: { color: AppColors.Color_textBlue },
 });

@@ -31,12 +31,6 @@ export interface ArchiveRecord {
 /** The archive's class list reads the learning list's rows. */
 export type EnrolledClass = EnrolledClassRow;
 
-/** The navigation the archive screens and rows use. */
-export interface ArchiveNavigation {
-  navigate<R extends keyof RootStackParamList>(name: R, params?: RootStackParamList[R]): void;
-  goBack(): void;
-}
-
 export const ARCHIVE_PAGE_SIZE = 10;
 export const ARCHIVE_ORDER_BY = 4;
 

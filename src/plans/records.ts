@@ -3,7 +3,6 @@
  * come as numbers or texts and any field may be missing, so every reader
  * goes through the helpers of src/core/values.ts.
  */
-import type { MainTabParamList, RootStackParamList } from '../app/routes';
 import { sameId, shortestDecimal, toNumber } from '../core/values';
 
 type Id = number | string;
@@ -50,12 +49,6 @@ export interface EnrolledClassRow {
   studyStatusName?: string;
   isPass?: number;
   [field: string]: unknown;
-}
-
-/** The navigation operations the plan screens use (tabs and stack routes alike). */
-export interface PlanNavigation {
-  navigate(name: keyof RootStackParamList | keyof MainTabParamList, params?: object): void;
-  isFocused(): boolean;
 }
 
 /** A year of the year picker. */

@@ -3,36 +3,23 @@
  * inputs whose length the two rows of boxes show.
  */
 import React from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type EmitterSubscription,
-} from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
-import NetUitl from '../core/NetUitl';
-import { isOk, type Envelope } from '../core/Envelope';
+import { Scope } from '../core/scope';
 import { asText } from '../core/values';
 import AppColors from '../const/AppColors';
-import { SET_PWD } from '../const/Url';
+import { setPassword } from './api';
 import PasswordBoxRow from './PasswordBoxRow';
 import { RecoveryNext, RecoveryPage } from './RecoveryLayout';
 import { isPassword } from './rules';
-import { ScreenOpen } from './screenOpen';
+import { OneAtATime } from '../core/oneAtATime';
+import { scopedToast } from '../core/scopedToast';
 import { NETWORK_POOR } from './signIn';
 
 export const PASSWORD_MAX = 20;
 
-export interface ChangePasswordProps {
-  navigation: StackNavigationProp<RootStackParamList, 'ChangePassword'>;
-  route: RouteProp<RootStackParamList, 'ChangePassword'>;
-}
+export type ChangePasswordProps = StackScreenProps<RootStackParamList, 'ChangePassword'>;
 
 interface State {
   phoneNum: string;
@@ -67,8 +54,9 @@ export default class ChangePassword extends React.Component<ChangePasswordProps,
   password2 = React.createRef<TextInput>();
   passwordpay1 = React.createRef<PasswordBoxRow>();
   passwordpay2 = React.createRef<PasswordBoxRow>();
-  private screen = new ScreenOpen();
-  private keyboardHide: EmitterSubscription | null = null;
+  private readonly scope = new Scope();
+  // Further taps wait for the outcome of the one sent.
+  private readonly sending = new OneAtATime();
 
   constructor(props: ChangePasswordProps) {
     super(props);
@@ -83,14 +71,12 @@ export default class ChangePassword extends React.Component<ChangePasswordProps,
   }
 
   override componentDidMount(): void {
-    this.screen.attach(this.props.navigation);
-    this.keyboardHide = Keyboard.addListener('keyboardDidHide', this.onKeyboardHidden);
+    this.scope.attach(this.props.navigation);
+    this.scope.own(Keyboard.addListener('keyboardDidHide', this.onKeyboardHidden));
   }
 
   override componentWillUnmount(): void {
-    this.screen.detach();
-    this.keyboardHide?.remove();
-    this.keyboardHide = null;
+    this.scope.close();
   }
 
   /** The inputs have no look of their own: with the keyboard gone they must not keep the focus. */
@@ -100,7 +86,7 @@ export default class ChangePassword extends React.Component<ChangePasswordProps,
   };
 
   private showToast(text: string): void {
-    this.screen.toast(text);
+    scopedToast(this.scope, text);
   }
 
   private onPassword1 = (typed: string): void => {
@@ -117,30 +103,37 @@ export default class ChangePassword extends React.Component<ChangePasswordProps,
 
   next = (): void => {
     Keyboard.dismiss();
+    if (this.sending.pending) {
+      return;
+    }
     const { tv_pwd, tv_pwd_sure, idNumber, phoneNum } = this.state;
     const problem = passwordProblem(tv_pwd, tv_pwd_sure);
     if (problem) {
       this.showToast(problem);
       return;
     }
-    NetUitl.post(
-      this,
-      SET_PWD,
-      { idNumber, newPWD: tv_pwd_sure, mobile: phoneNum },
-      this.onSet,
-      () => this.showToast(NETWORK_POOR),
+    const sent = this.sending.send(() =>
+      setPassword({ idNumber, newPWD: tv_pwd_sure, mobile: phoneNum }),
     );
-  };
-
-  private onSet = (_owner: this, reply: Envelope): void => {
-    if (!this.screen.isOpen) {
+    if (!sent) {
       return;
     }
-    const ok = isOk(reply);
-    this.showToast(asText(reply?.respDesc) || (ok ? '密码修改成功' : '密码修改失败'));
-    if (ok) {
-      this.props.navigation.navigate('ChangePasswordSucceed');
-    }
+    this.scope.run(sent, outcome => {
+      switch (outcome.kind) {
+        case 'ok':
+          this.showToast(outcome.data || '密码修改成功');
+          this.props.navigation.navigate('ChangePasswordSucceed');
+          break;
+        case 'refused':
+          this.showToast(asText(outcome.respDesc) || '密码修改失败');
+          break;
+        case 'failed':
+          this.showToast(NETWORK_POOR);
+          break;
+        case 'withheld':
+          break;
+      }
+    });
   };
 
   private back = (): void => {

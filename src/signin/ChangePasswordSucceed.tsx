@@ -4,14 +4,15 @@
  */
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { RecoveryPage } from './RecoveryLayout';
 
-export interface ChangePasswordSucceedProps {
-  navigation: StackNavigationProp<RootStackParamList, 'ChangePasswordSucceed'>;
-}
+export type ChangePasswordSucceedProps = StackScreenProps<
+  RootStackParamList,
+  'ChangePasswordSucceed'
+>;
 
 export default class ChangePasswordSucceed extends React.Component<ChangePasswordSucceedProps> {
   goLogin = (): void => {
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
     height: 40,
     marginTop: 50,
-    backgroundColor: '#5b85f3',
+    backgroundColor: AppColors.main_color_blue,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#ffffff' },
+  buttonText: { fontSize: 16, color: AppColors.Color_bgWhite },
 });

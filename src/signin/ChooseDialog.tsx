@@ -16,6 +16,7 @@ import AppModal from '../widgets/AppModal';
 import { asArray, asText } from '../core/values';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
+import { Scope } from '../core/scope';
 
 export interface ChooseDialogProps {
   listData?: string[];
@@ -34,7 +35,7 @@ const ROW_HEIGHT = 50;
 const MAX_LIST_HEIGHT = ROW_HEIGHT * 3 + 2;
 
 export default class ChooseDialog extends React.Component<ChooseDialogProps, State> {
-  private mounted = false;
+  private readonly scope = new Scope();
 
   constructor(props: ChooseDialogProps) {
     super(props);
@@ -46,12 +47,8 @@ export default class ChooseDialog extends React.Component<ChooseDialogProps, Sta
     };
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
   }
 
   setListData(list: string[]): void {
@@ -67,7 +64,7 @@ export default class ChooseDialog extends React.Component<ChooseDialogProps, Sta
   }
 
   close(after?: () => void): void {
-    if (!this.mounted) {
+    if (!this.scope.open) {
       return;
     }
     this.setState({ dialoglVisiable: false }, after);
@@ -148,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: { color: AppColors.Color_black, fontSize: 16 },
-  line: { height: 1, backgroundColor: '#ccc' },
+  line: { height: 1, backgroundColor: AppColors.signin_line_grey },
   cancelStrip: { height: 50, marginTop: 5, width: deviceWidth },
   cancel: {
     flex: 1,

@@ -5,6 +5,8 @@
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Scope } from '../core/scope';
+import AppColors from '../const/AppColors';
 
 export interface CountDownButtonProps {
   onClick?: () => void;
@@ -20,6 +22,7 @@ interface State {
 export const SEND_CODE_LABEL = '发送验证码';
 
 export default class CountDownButton extends React.Component<CountDownButtonProps, State> {
+  private readonly scope = new Scope();
   private timer: ReturnType<typeof setInterval> | null = null;
   // The count lives here too: two calls within one tick must not read stale state.
   private left: number;
@@ -32,16 +35,17 @@ export default class CountDownButton extends React.Component<CountDownButtonProp
   }
 
   override componentWillUnmount(): void {
-    this.stop();
+    this.scope.close();
+    this.timer = null;
   }
 
   /** Starts the count; while one runs, does nothing. */
   _countdownfn(): void {
-    if (this.timer !== null || this.left <= 0) {
+    if (this.timer !== null || this.left <= 0 || !this.scope.open) {
       return;
     }
     this.setState({ begin: 1, timeLeft: this.left });
-    this.timer = setInterval(this.tick, 1000);
+    this.timer = this.scope.setInterval(this.tick, 1000);
   }
 
   /** Only recorded: the look and the taps do not depend on it. */
@@ -73,17 +77,20 @@ export default class CountDownButton extends React.Component<CountDownButtonProp
   };
 
   private stop(): void {
-    if (this.timer !== null) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.scope.clearTimer(this.timer);
+    this.timer = null;
   }
 
   override render() {
     const { begin, timeLeft } = this.state;
     return (
       <View style={styles.box}>
-        <Text style={styles.label} onPress={this._onClick} testID="countDownButton">
+        <Text
+          style={styles.label}
+          onPress={this._onClick}
+          testID="countDownButton"
+          accessibilityRole="button"
+          accessibilityLabel={SEND_CODE_LABEL}>
           {begin === 0 ? SEND_CODE_LABEL : `${timeLeft}S`}
         </Text>
       </View>
@@ -95,7 +102,7 @@ const styles = StyleSheet.create({
   box: {
     width: 80,
     height: 55,
-    backgroundColor: '#5b85f3',
+    backgroundColor: AppColors.main_color_blue,
     borderRadius: 5,
     marginRight: 22,
     alignItems: 'center',

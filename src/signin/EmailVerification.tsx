@@ -4,25 +4,22 @@
  */
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
-import NetUitl from '../core/NetUitl';
-import { isOk, type Envelope } from '../core/Envelope';
+import { refusalText } from '../core/request';
+import { Scope } from '../core/scope';
 import { asText } from '../core/values';
 import AppColors from '../const/AppColors';
-import { CHECK_CODE, SEND_CODE } from '../const/Url';
+import { checkCode, sendCode } from './api';
 import CountDownButton from './CountDownButton';
 import { RecoveryNext, RecoveryPage, recoveryStyles } from './RecoveryLayout';
-import { ScreenOpen } from './screenOpen';
+import { OneAtATime } from '../core/oneAtATime';
+import { scopedToast } from '../core/scopedToast';
 import { NETWORK_POOR } from './signIn';
 
 export const SENT = '发送成功';
 
-export interface EmailVerificationProps {
-  navigation: StackNavigationProp<RootStackParamList, 'EmailVerification'>;
-  route: RouteProp<RootStackParamList, 'EmailVerification'>;
-}
+export type EmailVerificationProps = StackScreenProps<RootStackParamList, 'EmailVerification'>;
 
 interface State {
   phoneNum: string;
@@ -33,7 +30,10 @@ interface State {
 
 export default class EmailVerification extends React.Component<EmailVerificationProps, State> {
   timeDown = React.createRef<CountDownButton>();
-  private screen = new ScreenOpen();
+  private readonly scope = new Scope();
+  // Each request at most once at a time: further taps wait for its outcome.
+  private readonly sending = new OneAtATime();
+  private readonly checking = new OneAtATime();
 
   constructor(props: EmailVerificationProps) {
     super(props);
@@ -47,15 +47,15 @@ export default class EmailVerification extends React.Component<EmailVerification
   }
 
   override componentDidMount(): void {
-    this.screen.attach(this.props.navigation);
+    this.scope.attach(this.props.navigation);
   }
 
   override componentWillUnmount(): void {
-    this.screen.detach();
+    this.scope.close();
   }
 
   private showToast(text: string): void {
-    this.screen.toast(text);
+    scopedToast(this.scope, text);
   }
 
   private onCode = (text: string): void => {
@@ -63,57 +63,67 @@ export default class EmailVerification extends React.Component<EmailVerification
   };
 
   sendCode = (): void => {
-    NetUitl.post(this, SEND_CODE, { mobile: this.state.phoneNum }, this.onSent, this.onFailure);
-  };
-
-  private onSent = (_owner: this, reply: Envelope): void => {
-    if (!this.screen.isOpen) {
+    if (this.sending.pending) {
       return;
     }
-    const desc = asText(reply?.respDesc);
-    if (!isOk(reply)) {
-      // The button stays idle, so the member can ask again.
-      this.showToast(desc || '验证码发送失败');
+    const sent = this.sending.send(() => sendCode({ mobile: this.state.phoneNum }));
+    if (!sent) {
       return;
     }
-    if (desc) {
-      this.showToast(desc);
-    }
-    this.showToast(SENT);
-    this.timeDown.current?._countdownfn();
+    this.scope.run(sent, outcome => {
+      switch (outcome.kind) {
+        case 'ok':
+          if (outcome.data) {
+            this.showToast(outcome.data);
+          }
+          this.showToast(SENT);
+          this.timeDown.current?._countdownfn();
+          break;
+        case 'refused':
+          // The button stays idle, so the member can ask again.
+          this.showToast(refusalText(outcome, '验证码发送失败'));
+          break;
+        case 'failed':
+          this.showToast(NETWORK_POOR);
+          break;
+        case 'withheld':
+          break;
+      }
+    });
   };
 
   next = (): void => {
     Keyboard.dismiss();
+    if (this.checking.pending) {
+      return;
+    }
     const { phoneNum, tv_Code } = this.state;
     // An empty code goes too: the server says what is wrong with it.
-    NetUitl.post(
-      this,
-      CHECK_CODE,
-      { phone: phoneNum, code: tv_Code },
-      this.onChecked,
-      this.onFailure,
-    );
-  };
-
-  private onChecked = (_owner: this, reply: Envelope): void => {
-    if (!this.screen.isOpen) {
+    const sent = this.checking.send(() => checkCode({ phone: phoneNum, code: tv_Code }));
+    if (!sent) {
       return;
     }
-    const desc = asText(reply?.respDesc);
-    if (!isOk(reply)) {
-      this.showToast(desc || '验证码校验失败');
-      return;
-    }
-    if (desc) {
-      this.showToast(desc);
-    }
-    const { phoneNum, idNumber } = this.state;
-    this.props.navigation.navigate('ChangePassword', { phoneNum, idNumber });
-  };
-
-  private onFailure = (): void => {
-    this.showToast(NETWORK_POOR);
+    this.scope.run(sent, outcome => {
+      switch (outcome.kind) {
+        case 'ok':
+          if (outcome.data) {
+            this.showToast(outcome.data);
+          }
+          this.props.navigation.navigate('ChangePassword', {
+            phoneNum: this.state.phoneNum,
+            idNumber: this.state.idNumber,
+          });
+          break;
+        case 'refused':
+          this.showToast(refusalText(outcome, '验证码校验失败'));
+          break;
+        case 'failed':
+          this.showToast(NETWORK_POOR);
+          break;
+        case 'withheld':
+          break;
+      }
+    });
   };
 
   private back = (): void => {
@@ -152,7 +162,7 @@ export default class EmailVerification extends React.Component<EmailVerification
 }
 
 const styles = StyleSheet.create({
-  phone: { fontSize: 16, color: '#999999', paddingVertical: 14 },
+  phone: { fontSize: 16, color: AppColors.signin_phone_grey, paddingVertical: 14 },
   codeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   code: { flex: 1 },
 });

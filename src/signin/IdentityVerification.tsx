@@ -5,22 +5,22 @@
  */
 import React from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
-import NetUitl from '../core/NetUitl';
-import { isOk, type Envelope } from '../core/Envelope';
-import { asText } from '../core/values';
+import { Scope } from '../core/scope';
 import AppColors from '../const/AppColors';
-import { CHECK_ID_NAME } from '../const/Url';
+import { checkIdAndName } from './api';
 import { RecoveryNext, RecoveryPage, recoveryStyles } from './RecoveryLayout';
-import { ScreenOpen } from './screenOpen';
+import { OneAtATime } from '../core/oneAtATime';
+import { scopedToast } from '../core/scopedToast';
 import { NETWORK_POOR } from './signIn';
 
 export const CHECK_FAILED = '身份证姓名校验出错';
 
-export interface IdentityVerificationProps {
-  navigation: StackNavigationProp<RootStackParamList, 'IdentityVerification'>;
-}
+export type IdentityVerificationProps = StackScreenProps<
+  RootStackParamList,
+  'IdentityVerification'
+>;
 
 interface State {
   tv_name: string;
@@ -32,16 +32,18 @@ export default class IdentityVerification extends React.Component<
   IdentityVerificationProps,
   State
 > {
-  private screen = new ScreenOpen();
+  private readonly scope = new Scope();
+  // Further taps wait for the outcome of the check sent.
+  private readonly checking = new OneAtATime();
 
   override state: State = { tv_name: '', tv_num: '', canJump: false };
 
   override componentDidMount(): void {
-    this.screen.attach(this.props.navigation);
+    this.scope.attach(this.props.navigation);
   }
 
   override componentWillUnmount(): void {
-    this.screen.detach();
+    this.scope.close();
   }
 
   private onName = (text: string): void => {
@@ -53,11 +55,14 @@ export default class IdentityVerification extends React.Component<
   };
 
   private showToast(text: string): void {
-    this.screen.toast(text);
+    scopedToast(this.scope, text);
   }
 
   next = (): void => {
     Keyboard.dismiss();
+    if (this.checking.pending) {
+      return;
+    }
     const { tv_name, tv_num } = this.state;
     if (tv_name === '') {
       this.showToast('请输入姓名');
@@ -67,25 +72,29 @@ export default class IdentityVerification extends React.Component<
       this.showToast('请输入身份证号');
       return;
     }
-    NetUitl.post(
-      this,
-      CHECK_ID_NAME,
-      { name: tv_name, idNumber: tv_num },
-      // The phone in the reply belongs to the number that was checked, whatever the field holds now.
-      (_owner: this, reply: Envelope) => this.onChecked(reply, tv_num),
-      () => this.showToast(NETWORK_POOR),
-    );
+    const sent = this.checking.send(() => checkIdAndName({ name: tv_name, idNumber: tv_num }));
+    if (!sent) {
+      return;
+    }
+    this.scope.run(sent, outcome => {
+      switch (outcome.kind) {
+        case 'ok':
+          // The phone belongs to the number that was checked, whatever the field holds now.
+          this.onChecked(outcome.data, tv_num);
+          break;
+        case 'refused':
+          this.showToast(CHECK_FAILED);
+          break;
+        case 'failed':
+          this.showToast(NETWORK_POOR);
+          break;
+        case 'withheld':
+          break;
+      }
+    });
   };
 
-  private onChecked(reply: Envelope, idNumber: string): void {
-    if (!this.screen.isOpen) {
-      return;
-    }
-    if (!isOk(reply)) {
-      this.showToast(CHECK_FAILED);
-      return;
-    }
-    const phoneNum = asText(reply.attribute?.data);
+  private onChecked(phoneNum: string, idNumber: string): void {
     if (phoneNum === '') {
       this.props.navigation.navigate('NoBindPhone');
       return;

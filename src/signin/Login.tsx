@@ -15,30 +15,21 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../app/routes';
-import NetUitl from '../core/NetUitl';
-import { isOk, type Envelope } from '../core/Envelope';
-import { EventBus } from '../core/EventBus';
-import { asText } from '../core/values';
+import { refusalText } from '../core/request';
+import { Scope } from '../core/scope';
 import AppColors from '../const/AppColors';
-import { API_IS_REGISTER } from '../const/Url';
-import Toast from '../widgets/Toast';
 import { userAgreementUrl } from '../widgets/WebViewPage';
+import { register, signIn } from './api';
 import EyeButton from './EyeButton';
 import RegionPickerDialog from './RegionPickerDialog';
 import { isEmptyRegionPath } from './RegionNode';
 import { isIdNumber, isPassword } from './rules';
-import {
-  LOGIN_OK,
-  NETWORK_POOR,
-  loginAddress,
-  loginDataOf,
-  loginParams,
-  saveLoginData,
-  type LoginData,
-} from './signIn';
+import { OneAtATime } from '../core/oneAtATime';
+import { scopedToast } from '../core/scopedToast';
+import { NETWORK_POOR, saveLoginData, settleSignIn, type LoginData } from './signIn';
 
 export const REGION_PROMPT = '选择单位所在区域';
 /** How long a successful registration stays on its tab before the sign-in tab returns. */
@@ -55,9 +46,7 @@ const images = {
   unticked: require('./images/Shape2.png'),
 };
 
-export interface LoginProps {
-  navigation: StackNavigationProp<RootStackParamList, 'Login'>;
-}
+export type LoginProps = StackScreenProps<RootStackParamList, 'Login'>;
 
 interface State {
   account: string;
@@ -83,11 +72,12 @@ export default class Login extends React.Component<LoginProps, State> {
   ChooseCityDialog = React.createRef<RegionPickerDialog>();
   private loginPwdInput = React.createRef<TextInput>();
   private registPwdInput = React.createRef<TextInput>();
-  /** False from the moment the screen starts to close (its card may still be sliding away). */
-  private open = false;
-  private unsubscribeRemove: (() => void) | null = null;
+  private readonly scope = new Scope();
   private caretTimer: ReturnType<typeof setTimeout> | null = null;
   private backToLoginTimer: ReturnType<typeof setTimeout> | null = null;
+  // One request of each kind at a time: further taps wait for its outcome.
+  private readonly signingIn = new OneAtATime();
+  private readonly registering = new OneAtATime();
 
   override state: State = {
     account: '',
@@ -109,28 +99,12 @@ export default class Login extends React.Component<LoginProps, State> {
   };
 
   override componentDidMount(): void {
-    this.open = true;
-    this.unsubscribeRemove = this.props.navigation.addListener('beforeRemove', this.closing);
+    this.scope.attach(this.props.navigation);
   }
 
   override componentWillUnmount(): void {
-    this.closing();
-    this.unsubscribeRemove?.();
-    this.unsubscribeRemove = null;
+    this.scope.close();
   }
-
-  /** From here on, late replies and delays change nothing on screen. */
-  private closing = (): void => {
-    this.open = false;
-    if (this.caretTimer) {
-      clearTimeout(this.caretTimer);
-      this.caretTimer = null;
-    }
-    if (this.backToLoginTimer) {
-      clearTimeout(this.backToLoginTimer);
-      this.backToLoginTimer = null;
-    }
-  };
 
   changeIndex(n: 1 | 2): void {
     this.setState({ currentIndex: n });
@@ -161,10 +135,8 @@ export default class Login extends React.Component<LoginProps, State> {
   /** Toggling the hidden state moves the caret on some keyboards: put it back after the text. */
   private caretToEnd(input: TextInput | null, text: string): void {
     input?.focus();
-    if (this.caretTimer) {
-      clearTimeout(this.caretTimer);
-    }
-    this.caretTimer = setTimeout(() => {
+    this.scope.clearTimer(this.caretTimer);
+    this.caretTimer = this.scope.setTimeout(() => {
       this.caretTimer = null;
       const end = text.length;
       const field = input as unknown as {
@@ -204,34 +176,17 @@ export default class Login extends React.Component<LoginProps, State> {
 
   login(): void {
     const { account, pwd, loginType } = this.state;
-    NetUitl.post(
-      this,
-      loginAddress(),
-      loginParams(account, pwd, loginType),
-      this.onLoginReply,
-      this.onLoginFailure,
+    const sent = this.signingIn.send(() =>
+      signIn({ account, password: pwd, projectType: loginType }),
     );
+    // Not through the scope: a member signed in after the screen closed is still stored.
+    sent?.then(outcome => {
+      const { text, signedIn } = settleSignIn(outcome, loginType);
+      if (text !== null) {
+        this.showToast(text, signedIn);
+      }
+    });
   }
-
-  private onLoginReply = (_owner: this, reply: Envelope<LoginData>): void => {
-    if (!isOk(reply)) {
-      this.showToast(asText(reply?.respDesc) || '登录失败');
-      return;
-    }
-    const data = loginDataOf(reply);
-    if (!data) {
-      // A success without the member's record signs nobody in.
-      this.onLoginFailure();
-      return;
-    }
-    this.savedata(data);
-    EventBus.emit('loginResult', { result: true });
-    this.showToast(LOGIN_OK, true);
-  };
-
-  private onLoginFailure = (): void => {
-    this.showToast(NETWORK_POOR);
-  };
 
   savedata(data: LoginData): void {
     saveLoginData(data, this.state.loginType);
@@ -294,6 +249,9 @@ export default class Login extends React.Component<LoginProps, State> {
   };
 
   regist(): void {
+    if (this.registering.pending) {
+      return;
+    }
     const s = this.state;
     const problem =
       (!s.accountName && '请输入姓名') ||
@@ -308,39 +266,43 @@ export default class Login extends React.Component<LoginProps, State> {
       this.showToast(problem);
       return;
     }
-    const params = {
-      realName: s.accountName,
-      cardNum: s.id,
-      password: s.registPwd,
-      regionPath: s.regionPath,
-      regionId: s.regionId,
-    };
-    NetUitl.post(this, API_IS_REGISTER, params, this.onRegistReply, this.onRegistFailure);
+    const sent = this.registering.send(() =>
+      register({
+        realName: s.accountName,
+        cardNum: s.id,
+        password: s.registPwd,
+        regionPath: s.regionPath,
+        regionId: s.regionId,
+      }),
+    );
+    if (!sent) {
+      return;
+    }
+    this.scope.run(sent, outcome => {
+      switch (outcome.kind) {
+        case 'ok':
+          this.onRegistered(outcome.data);
+          break;
+        case 'refused':
+          this.showToast(refusalText(outcome, '注册失败'));
+          break;
+        case 'failed':
+          this.showToast(NETWORK_POOR);
+          break;
+        case 'withheld':
+          break;
+      }
+    });
   }
 
-  private onRegistReply = (_owner: this, reply: Envelope): void => {
-    if (!isOk(reply)) {
-      this.showToast(asText(reply?.respDesc) || '注册失败');
-      return;
-    }
-    if (!this.open) {
-      return;
-    }
-    this.showToast(asText(reply.respDesc) || '注册成功');
-    if (this.backToLoginTimer) {
-      clearTimeout(this.backToLoginTimer);
-    }
-    this.backToLoginTimer = setTimeout(() => {
+  private onRegistered(desc: string): void {
+    this.showToast(desc || '注册成功');
+    this.scope.clearTimer(this.backToLoginTimer);
+    this.backToLoginTimer = this.scope.setTimeout(() => {
       this.backToLoginTimer = null;
-      if (this.open) {
-        this.setState({ currentIndex: 1, adress: '', regionPath: '', regionId: '' });
-      }
+      this.setState({ currentIndex: 1, adress: '', regionPath: '', regionId: '' });
     }, BACK_TO_LOGIN_MS);
-  };
-
-  private onRegistFailure = (): void => {
-    this.showToast(NETWORK_POOR);
-  };
+  }
 
   back = (): void => {
     const { navigation } = this.props;
@@ -351,18 +313,7 @@ export default class Login extends React.Component<LoginProps, State> {
 
   /** A closed screen shows nothing more and does not go back. */
   showToast(text: string, back = false): void {
-    if (!this.open) {
-      return;
-    }
-    Toast.show(text, {
-      onHidden: back
-        ? () => {
-            if (this.open) {
-              this.back();
-            }
-          }
-        : undefined,
-    });
+    scopedToast(this.scope, text, back ? this.back : undefined);
   }
 
   private renderTabs() {
@@ -393,7 +344,11 @@ export default class Login extends React.Component<LoginProps, State> {
   private renderNext(enabled: boolean) {
     return (
       <View style={styles.nextRow}>
-        <TouchableOpacity onPress={this.checkAndOperate} testID="login-next">
+        <TouchableOpacity
+          onPress={this.checkAndOperate}
+          testID="login-next"
+          accessibilityRole="button"
+          accessibilityLabel={this.state.currentIndex === 1 ? '登录' : '注册'}>
           <Image source={enabled ? images.nextOn : images.nextOff} style={styles.next} />
         </TouchableOpacity>
       </View>

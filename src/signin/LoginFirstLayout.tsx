@@ -6,32 +6,18 @@
  */
 import React from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
-import NetUitl from '../core/NetUitl';
-import { isOk, type Envelope } from '../core/Envelope';
-import { EventBus } from '../core/EventBus';
-import { asText } from '../core/values';
+import { Scope } from '../core/scope';
 import AppColors from '../const/AppColors';
-import { API_LOGIN, GET_LAST_ACTIVITY } from '../const/Url';
+import { API_LOGIN } from '../const/Url';
+import { fetchLastActivity, signIn } from './api';
 import FirstLayoutPage from './FirstLayoutPage';
-import { ScreenOpen } from './screenOpen';
-import {
-  LOGIN_OK,
-  NETWORK_POOR,
-  loginAddress,
-  loginDataOf,
-  loginParams,
-  saveLoginData,
-  type LoginData,
-} from './signIn';
+import { OneAtATime } from '../core/oneAtATime';
+import { scopedToast } from '../core/scopedToast';
+import { loginAddress, settleSignIn } from './signIn';
 
 export const ACTIVITY_DELAY_MS = 2000;
-
-/** Nothing reads the reply; the request itself is what the server counts. */
-export function fetchLastActivity(owner: unknown): void {
-  NetUitl.get(owner, GET_LAST_ACTIVITY, { type: 1 }, () => {});
-}
 
 /**
  * The button looks enabled while either field holds text: a non-empty change
@@ -49,9 +35,7 @@ const images = {
   lock: require('./images/ic_mima.png'),
 };
 
-export interface LoginFirstLayoutProps {
-  navigation: StackNavigationProp<RootStackParamList, 'Login'>;
-}
+export type LoginFirstLayoutProps = StackScreenProps<RootStackParamList, 'Login'>;
 
 interface State {
   account: string;
@@ -61,16 +45,18 @@ interface State {
 }
 
 export default class LoginFirstLayout extends React.Component<LoginFirstLayoutProps, State> {
-  private screen = new ScreenOpen();
+  private readonly scope = new Scope();
+  // Further taps wait for the outcome of the one sent.
+  private readonly signingIn = new OneAtATime();
 
   override state: State = { account: '', pwd: '', loginType: '0', isLoginBtnEnable: false };
 
   override componentDidMount(): void {
-    this.screen.attach(this.props.navigation);
+    this.scope.attach(this.props.navigation);
   }
 
   override componentWillUnmount(): void {
-    this.screen.detach();
+    this.scope.close();
   }
 
   accountChange = (text: string): void => {
@@ -104,11 +90,14 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
 
   /** A closed screen shows nothing more and does not go back. */
   showToast(text: string, back = false): void {
-    this.screen.toast(text, back ? this.back : undefined);
+    scopedToast(this.scope, text, back ? this.back : undefined);
   }
 
   login = (): void => {
     Keyboard.dismiss();
+    if (this.signingIn.pending) {
+      return;
+    }
     const { account, pwd, loginType } = this.state;
     if (account === '') {
       this.showToast('请输入账号');
@@ -119,40 +108,21 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
       return;
     }
     const address = loginAddress();
-    NetUitl.post(
-      this,
-      address,
-      loginParams(account, pwd, loginType),
-      (_owner: this, reply: Envelope<LoginData>) => this.onLoginReply(reply, address),
-      this.onLoginFailure,
+    const sent = this.signingIn.send(() =>
+      signIn({ account, password: pwd, projectType: loginType }),
     );
-  };
-
-  private onLoginReply(reply: Envelope<LoginData>, address: string): void {
-    if (!isOk(reply)) {
-      this.showToast(asText(reply?.respDesc) || '登录失败');
-      return;
-    }
-    const data = loginDataOf(reply);
-    if (!data) {
-      // A success without the member's record signs nobody in.
-      this.onLoginFailure();
-      return;
-    }
-    saveLoginData(data, this.state.loginType);
-    EventBus.emit('loginResult', { result: true });
-    if (!this.screen.isOpen) {
-      return;
-    }
-    this.showToast(LOGIN_OK, true);
-    if (address === API_LOGIN) {
-      // Not tied to the screen: it closes with the toast, well before the delay ends.
-      setTimeout(() => fetchLastActivity(this), ACTIVITY_DELAY_MS);
-    }
-  }
-
-  private onLoginFailure = (): void => {
-    this.showToast(NETWORK_POOR);
+    // Not through the scope: a member signed in after the screen closed is still stored.
+    sent?.then(outcome => {
+      const { text, signedIn } = settleSignIn(outcome, loginType);
+      if (!this.scope.open || text === null) {
+        return;
+      }
+      this.showToast(text, signedIn);
+      if (signedIn && address === API_LOGIN) {
+        // Not tied to the screen: it closes with the toast, well before the delay ends.
+        setTimeout(() => fetchLastActivity(), ACTIVITY_DELAY_MS);
+      }
+    });
   };
 
   override render() {
@@ -171,7 +141,7 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
             <TextInput
               style={styles.input}
               placeholder="请输入账号"
-              placeholderTextColor="#737373"
+              placeholderTextColor={AppColors.placeholder_Text_Color}
               value={account}
               onChangeText={this.accountChange}
               autoCapitalize="none"
@@ -186,7 +156,7 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
             <TextInput
               style={styles.input}
               placeholder="请输入密码"
-              placeholderTextColor="#737373"
+              placeholderTextColor={AppColors.placeholder_Text_Color}
               value={pwd}
               onChangeText={this.pwdChange}
               secureTextEntry
@@ -208,7 +178,9 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
               },
             ]}
             onPress={this.login}
-            testID="login-button">
+            testID="login-button"
+            accessibilityRole="button"
+            accessibilityLabel="登录">
             <Text style={styles.buttonText}>登录</Text>
           </TouchableOpacity>
           <Text style={styles.register} onPress={this.regist} testID="login-register">
@@ -222,7 +194,7 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, marginTop: 20 },
-  welcome: { fontSize: 28, fontWeight: 'bold', color: '#000000' },
+  welcome: { fontSize: 28, fontWeight: 'bold', color: AppColors.signin_title },
   firstRow: { marginTop: 40 },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
   inputIcon: { width: 20, height: 20, marginRight: 10 },
@@ -235,7 +207,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   line: { height: 1, backgroundColor: AppColors.Color_lineLAR },
-  forget: { marginTop: 14, fontSize: 14, color: '#666666', alignSelf: 'flex-end' },
+  forget: { marginTop: 14, fontSize: 14, color: AppColors.signin_link_grey, alignSelf: 'flex-end' },
   button: {
     height: 40,
     borderRadius: 5,
@@ -243,6 +215,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#ffffff' },
-  register: { marginTop: 16, fontSize: 14, color: '#666666', alignSelf: 'center' },
+  buttonText: { fontSize: 16, color: AppColors.Color_bgWhite },
+  register: { marginTop: 16, fontSize: 14, color: AppColors.signin_link_grey, alignSelf: 'center' },
 });

@@ -4,16 +4,15 @@
  */
 import React from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { isAndroid } from '../core/platform';
 import TranslucentHeader from '../widgets/TranslucentHeader';
+import AppColors from '../const/AppColors';
 
 export const NO_PHONE_NOTICE = '您还未绑定手机号，请联系管理员';
 
-export interface NoBindPhoneProps {
-  navigation: StackNavigationProp<RootStackParamList, 'NoBindPhone'>;
-}
+export type NoBindPhoneProps = StackScreenProps<RootStackParamList, 'NoBindPhone'>;
 
 export default class NoBindPhone extends React.Component<NoBindPhoneProps> {
   header = React.createRef<TranslucentHeader>();
@@ -24,8 +23,8 @@ export default class NoBindPhone extends React.Component<NoBindPhoneProps> {
         <TranslucentHeader
           ref={this.header}
           title="温馨提示"
-          mColor="#38455d"
-          mbackgroundColor="#ffffff"
+          mColor={AppColors.Color_textNormal}
+          mbackgroundColor={AppColors.Color_bgWhite}
           img_back={require('./images/btn_fanhui.png')}
           paddingTop={StatusBar.currentHeight ?? 0}
           isAndroid={isAndroid()}
@@ -41,7 +40,7 @@ export default class NoBindPhone extends React.Component<NoBindPhoneProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  notice: { fontSize: 16, color: '#38455d', textAlign: 'center' },
+  notice: { fontSize: 16, color: AppColors.Color_textNormal, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceWidth } from '../const/deviceInfo';
+import AppColors from '../const/AppColors';
 
 export interface PasswordBoxRowProps {
   /** The number of boxes, as a whole number or its text. */
@@ -57,11 +58,11 @@ const styles = StyleSheet.create({
     height: (deviceWidth - 108) / 6,
     marginLeft: 10,
     borderWidth: 1,
-    borderColor: '#B0B2FF',
+    borderColor: AppColors.signin_box_border,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#222' },
-  number: { fontSize: 14, color: '#cccccc' },
+  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: AppColors.signin_box_dot },
+  number: { fontSize: 14, color: AppColors.signin_line_grey },
 });

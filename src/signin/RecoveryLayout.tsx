@@ -45,7 +45,11 @@ export interface RecoveryPageProps {
 export function RecoveryPage({ step, title, onBack, testID, children }: RecoveryPageProps) {
   return (
     <View style={styles.page} testID={testID}>
-      <StatusBar translucent={false} backgroundColor="#ffffff" barStyle="dark-content" />
+      <StatusBar
+        translucent={false}
+        backgroundColor={AppColors.Color_bgWhite}
+        barStyle="dark-content"
+      />
       <Image source={images.background} style={styles.background} resizeMode="cover" />
       <SafeAreaView style={styles.flex} edges={['top']}>
         <RecoveryProgressBar step={step} />
@@ -97,11 +101,11 @@ export const recoveryStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
   flex: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   track: { width: deviceWidth, height: 10 },
-  bar: { height: 10, backgroundColor: '#5b85f3' },
+  bar: { height: 10, backgroundColor: AppColors.main_color_blue },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,11 +4,8 @@
  * owner reads the text, the id and the path (inside its `onSureClick`).
  */
 import React from 'react';
-import NetUitl from '../core/NetUitl';
-import { isOk, type Envelope } from '../core/Envelope';
-import { Subscriptions } from '../core/EventBus';
-import { asArray } from '../core/values';
-import { API_GET_REGION } from '../const/Url';
+import { Scope } from '../core/scope';
+import { fetchRegions } from './api';
 import TripleWheelDialog from './TripleWheelDialog';
 import { regionAnswer, regionColumns, type RegionIndices, type RegionNode } from './RegionNode';
 
@@ -29,8 +26,7 @@ export const REGION_TITLE = '选择所在单位区域';
 
 export default class RegionPickerDialog extends React.Component<RegionPickerDialogProps, State> {
   wheelScrollPicker = React.createRef<TripleWheelDialog>();
-  private subs = new Subscriptions();
-  private mounted = false;
+  private readonly scope = new Scope();
 
   override state: State = {
     visiable: false,
@@ -42,24 +38,21 @@ export default class RegionPickerDialog extends React.Component<RegionPickerDial
   };
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subs
-      .add('firstListChange', p => this.onColumn(p?.selectedIndex, i => [i, 1, 1]))
-      .add('secondListChange', p =>
-        this.onColumn(p?.selectedIndex, i => [this.state.firstListIndex, i, 1]),
-      )
-      .add('thirdListChange', p =>
-        this.onColumn(p?.selectedIndex, i => [
-          this.state.firstListIndex,
-          this.state.secondListIndex,
-          i,
-        ]),
-      );
+    this.scope.on('firstListChange', p => this.onColumn(p?.selectedIndex, i => [i, 1, 1]));
+    this.scope.on('secondListChange', p =>
+      this.onColumn(p?.selectedIndex, i => [this.state.firstListIndex, i, 1]),
+    );
+    this.scope.on('thirdListChange', p =>
+      this.onColumn(p?.selectedIndex, i => [
+        this.state.firstListIndex,
+        this.state.secondListIndex,
+        i,
+      ]),
+    );
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
+    this.scope.close();
   }
 
   show(): void {
@@ -67,7 +60,7 @@ export default class RegionPickerDialog extends React.Component<RegionPickerDial
       { visiable: true, firstListIndex: 1, secondListIndex: 1, thirdListIndex: 1 },
       () => {
         this.rebuild();
-        NetUitl.get(this, API_GET_REGION, null, this.onRegions);
+        this.loadRegions();
         const wheel = this.wheelScrollPicker.current;
         wheel?.setTitleText(REGION_TITLE);
         wheel?.show();
@@ -93,22 +86,25 @@ export default class RegionPickerDialog extends React.Component<RegionPickerDial
     return [s.firstListIndex, s.secondListIndex, s.thirdListIndex];
   }
 
-  private onRegions = (_owner: this, reply: Envelope<RegionNode[]>): void => {
-    if (!this.mounted) {
-      return;
-    }
-    if (isOk(reply)) {
-      this.setState({ cityArray: asArray<RegionNode>(reply.attribute?.data) }, () =>
-        this.rebuild(),
-      );
-    } else {
-      console.log('city_value_response_fail:', reply);
-    }
-  };
+  /** Each opening asks anew; a tree of an earlier opening that answers late is dropped. */
+  private loadRegions(): void {
+    const ticket = this.scope.ticket('regions');
+    this.scope.run(
+      fetchRegions(),
+      outcome => {
+        if (outcome.kind === 'ok') {
+          this.setState({ cityArray: outcome.data }, () => this.rebuild());
+        } else {
+          console.log('city_value_response_fail:', outcome);
+        }
+      },
+      ticket,
+    );
+  }
 
   private onColumn(selectedIndex: unknown, next: (index: number) => RegionIndices): void {
     // Every mounted wheel owner hears these events: only the one whose wheel is up acts.
-    if (!this.mounted || !this.wheelScrollPicker.current?.isShowing()) {
+    if (!this.wheelScrollPicker.current?.isShowing()) {
       return;
     }
     if (

@@ -13,22 +13,22 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
-import NetUitl from '../core/NetUitl';
-import { isOk, type Envelope } from '../core/Envelope';
 import { isAndroid } from '../core/platform';
-import { asText } from '../core/values';
+import { refusalText } from '../core/request';
+import { Scope } from '../core/scope';
 import AppColors from '../const/AppColors';
-import { API_IS_REGISTER } from '../const/Url';
 import { userAgreementUrl } from '../widgets/WebViewPage';
+import { register } from './api';
 import EyeButton from './EyeButton';
 import FirstLayoutPage from './FirstLayoutPage';
 import { buttonLit } from './LoginFirstLayout';
 import RegionPickerDialog from './RegionPickerDialog';
 import { isEmptyRegionPath } from './RegionNode';
 import { isIdNumber } from './rules';
-import { ScreenOpen } from './screenOpen';
+import { OneAtATime } from '../core/oneAtATime';
+import { scopedToast } from '../core/scopedToast';
 import { NETWORK_POOR } from './signIn';
 
 export const REGION_PLACEHOLDER = '单位所在区域';
@@ -88,9 +88,7 @@ export function registrationProblem(f: RegisterFields): string | null {
   return null;
 }
 
-export interface RegisterProps {
-  navigation: StackNavigationProp<RootStackParamList, 'Register'>;
-}
+export type RegisterProps = StackScreenProps<RootStackParamList, 'Register'>;
 
 interface State extends RegisterFields {
   isShowPwd: boolean;
@@ -102,7 +100,9 @@ interface State extends RegisterFields {
 
 export default class Register extends React.Component<RegisterProps, State> {
   ChooseCityDialog = React.createRef<RegionPickerDialog>();
-  private screen = new ScreenOpen();
+  private readonly scope = new Scope();
+  // Further taps wait for the outcome of the one sent.
+  private readonly registering = new OneAtATime();
 
   override state: State = {
     realName: '',
@@ -119,15 +119,15 @@ export default class Register extends React.Component<RegisterProps, State> {
   };
 
   override componentDidMount(): void {
-    this.screen.attach(this.props.navigation);
+    this.scope.attach(this.props.navigation);
   }
 
   override componentWillUnmount(): void {
-    this.screen.detach();
+    this.scope.close();
   }
 
   private showToast(text: string): void {
-    this.screen.toast(text);
+    scopedToast(this.scope, text);
   }
 
   private onName = (text: string): void => {
@@ -180,35 +180,44 @@ export default class Register extends React.Component<RegisterProps, State> {
   };
 
   regist = (): void => {
+    if (this.registering.pending) {
+      return;
+    }
     const s = this.state;
     const problem = registrationProblem(s);
     if (problem) {
       this.showToast(problem);
       return;
     }
-    const params = {
-      realName: s.realName,
-      cardNum: s.id,
-      password: s.pwd,
-      regionPath: s.regionPath,
-      regionId: s.regionId,
-    };
-    NetUitl.post(this, API_IS_REGISTER, params, this.onRegistReply, () =>
-      this.showToast(NETWORK_POOR),
+    const sent = this.registering.send(() =>
+      register({
+        realName: s.realName,
+        cardNum: s.id,
+        password: s.pwd,
+        regionPath: s.regionPath,
+        regionId: s.regionId,
+      }),
     );
-  };
-
-  private onRegistReply = (_owner: this, reply: Envelope): void => {
-    if (!this.screen.isOpen) {
+    if (!sent) {
       return;
     }
-    if (!isOk(reply)) {
-      this.showToast(asText(reply?.respDesc) || '注册失败');
-      return;
-    }
-    this.showToast(asText(reply.respDesc) || '注册成功');
-    // The sign-in screen that opened this one is still below it: the stack returns there.
-    this.props.navigation.navigate('Login');
+    this.scope.run(sent, outcome => {
+      switch (outcome.kind) {
+        case 'ok':
+          this.showToast(outcome.data || '注册成功');
+          // The sign-in screen that opened this one is still below it: the stack returns there.
+          this.props.navigation.navigate('Login');
+          break;
+        case 'refused':
+          this.showToast(refusalText(outcome, '注册失败'));
+          break;
+        case 'failed':
+          this.showToast(NETWORK_POOR);
+          break;
+        case 'withheld':
+          break;
+      }
+    });
   };
 
   back = (): void => {
@@ -318,7 +327,9 @@ export default class Register extends React.Component<RegisterProps, State> {
               },
             ]}
             onPress={this.regist}
-            testID="register-button">
+            testID="register-button"
+            accessibilityRole="button"
+            accessibilityLabel="注册">
             <Text style={styles.buttonText}>注册</Text>
           </TouchableOpacity>
           <Text style={styles.consent}>
@@ -339,7 +350,7 @@ export default class Register extends React.Component<RegisterProps, State> {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: 30, paddingBottom: 30 },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#000000', marginTop: 10 },
+  title: { fontSize: 28, fontWeight: 'bold', color: AppColors.signin_title, marginTop: 10 },
   firstInput: { marginTop: 30 },
   input: {
     height: 50,
@@ -360,7 +371,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#ffffff' },
-  consent: { marginTop: 16, fontSize: 12, color: '#666666', textAlign: 'center' },
-  agreement: { color: '#f18c4c' },
+  buttonText: { fontSize: 16, color: AppColors.Color_bgWhite },
+  consent: { marginTop: 16, fontSize: 12, color: AppColors.signin_link_grey, textAlign: 'center' },
+  agreement: { color: AppColors.signin_agreement },
 });

@@ -13,6 +13,8 @@ import AppModal from '../widgets/AppModal';
 import { asText } from '../core/values';
 import { deviceWidth } from '../const/deviceInfo';
 import WheelColumn, { type WheelItem } from './WheelColumn';
+import { Scope } from '../core/scope';
+import AppColors from '../const/AppColors';
 
 export interface TripleWheelDialogProps {
   firstIndex?: number;
@@ -66,7 +68,7 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
   firstListScrollPicker = React.createRef<WheelColumn>();
   secondListScrollPicker = React.createRef<WheelColumn>();
   thirdListScrollPicker = React.createRef<WheelColumn>();
-  private mounted = false;
+  private readonly scope = new Scope();
 
   constructor(props: TripleWheelDialogProps) {
     super(props);
@@ -87,12 +89,8 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
     };
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
   }
 
   show(): void {
@@ -144,7 +142,7 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
   }
 
   private hide(after?: () => void): void {
-    if (!this.mounted) {
+    if (!this.scope.open) {
       return;
     }
     this.setState({ visiable: false }, after);
@@ -206,12 +204,12 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
         itemHeight={ITEM_HEIGHT}
         wrapperHeight={WRAPPER_HEIGHT}
         wrapperWidth={deviceWidth / 5}
-        wrapperBackground="#FFFFFF"
-        highlightColor="#d8d8d8"
+        wrapperBackground={AppColors.Color_bgWhite}
+        highlightColor={AppColors.wheel_highlight}
         highlightBorderWidth={0}
         fontSize={20}
-        itemTextColor="#B4B4B4"
-        activeItemTextColor="#222121"
+        itemTextColor={AppColors.wheel_item}
+        activeItemTextColor={AppColors.wheel_item_active}
         onValueChange={onValueChange}
       />
     );
@@ -285,18 +283,22 @@ const styles = StyleSheet.create({
   titleStrip: {
     height: 25,
     marginTop: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.Color_bgWhite,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { color: 'black', fontSize: 16 },
-  columns: { height: WRAPPER_HEIGHT, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  columns: {
+    height: WRAPPER_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: AppColors.Color_bgWhite,
+  },
   sure: {
     height: 50,
     marginBottom: 6,
-    backgroundColor: '#5b85f3',
+    backgroundColor: AppColors.main_color_blue,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
     alignItems: 'center',
@@ -306,7 +308,7 @@ const styles = StyleSheet.create({
   cancel: {
     height: 50,
     marginBottom: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.Color_bgWhite,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -18,6 +18,8 @@ import {
   Text,
   View,
 } from 'react-native';
+import AppColors from '../const/AppColors';
+import { Scope } from '../core/scope';
 
 export type WheelItem = string | number;
 
@@ -64,6 +66,7 @@ export default class WheelColumn extends React.Component<WheelColumnProps, State
   private scroller = React.createRef<ScrollView>();
   private dragging = false;
   private momentum = false;
+  private readonly scope = new Scope();
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
   private endDragTimer: ReturnType<typeof setTimeout> | null = null;
   private lastOffset: number;
@@ -88,7 +91,7 @@ export default class WheelColumn extends React.Component<WheelColumnProps, State
   }
 
   override componentWillUnmount(): void {
-    this.clearTimers();
+    this.scope.close();
   }
 
   /** Stands the column on an entry without reporting a change. */
@@ -111,14 +114,10 @@ export default class WheelColumn extends React.Component<WheelColumnProps, State
   }
 
   private clearTimers(): void {
-    if (this.idleTimer) {
-      clearTimeout(this.idleTimer);
-      this.idleTimer = null;
-    }
-    if (this.endDragTimer) {
-      clearTimeout(this.endDragTimer);
-      this.endDragTimer = null;
-    }
+    this.scope.clearTimer(this.idleTimer);
+    this.scope.clearTimer(this.endDragTimer);
+    this.idleTimer = null;
+    this.endDragTimer = null;
   }
 
   private settle(offset: number): void {
@@ -150,10 +149,8 @@ export default class WheelColumn extends React.Component<WheelColumnProps, State
     if (this.dragging || this.momentum) {
       return;
     }
-    if (this.idleTimer) {
-      clearTimeout(this.idleTimer);
-    }
-    this.idleTimer = setTimeout(() => {
+    this.scope.clearTimer(this.idleTimer);
+    this.idleTimer = this.scope.setTimeout(() => {
       this.idleTimer = null;
       this.settle(this.lastOffset);
     }, IDLE_MS);
@@ -169,7 +166,7 @@ export default class WheelColumn extends React.Component<WheelColumnProps, State
     const offset = offsetOf(e);
     this.lastOffset = offset;
     this.clearTimers();
-    this.endDragTimer = setTimeout(() => {
+    this.endDragTimer = this.scope.setTimeout(() => {
       this.endDragTimer = null;
       this.settle(this.lastOffset);
     }, END_DRAG_MS);
@@ -191,12 +188,12 @@ export default class WheelColumn extends React.Component<WheelColumnProps, State
       itemHeight,
       wrapperHeight,
       wrapperWidth,
-      wrapperBackground = '#FFFFFF',
-      highlightColor = '#d8d8d8',
+      wrapperBackground = AppColors.Color_bgWhite,
+      highlightColor = AppColors.wheel_highlight,
       highlightBorderWidth = 0,
       fontSize = 20,
-      itemTextColor = '#B4B4B4',
-      activeItemTextColor = '#222121',
+      itemTextColor = AppColors.wheel_item,
+      activeItemTextColor = AppColors.wheel_item_active,
       testID,
     } = this.props;
     const { selectedIndex } = this.state;

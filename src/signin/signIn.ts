@@ -3,8 +3,9 @@
  * screens of both layouts so that they send the same request and store the
  * member the same way.
  */
-import type { Envelope } from '../core/Envelope';
+import { EventBus } from '../core/EventBus';
 import type { LoginUser } from '../core/LoginUser';
+import { refusalText, type Outcome } from '../core/request';
 import { saveJsonObject } from '../core/StorageUtil';
 import { maskIdNumber } from '../core/idNumber';
 import { asArray, asRecord, sameId } from '../core/values';
@@ -12,47 +13,18 @@ import Url, { API_LOGIN, API_LOGIN_NO_PLATFORM } from '../const/Url';
 
 export const NETWORK_POOR = '网络状况不佳，请检查网络后再试';
 export const LOGIN_OK = '登录成功';
+export const LOGIN_FAILED = '登录失败';
 
 /** A single record, or one record per project in the multi-project mode. */
 export type LoginData = LoginUser | LoginUser[];
 
-function multiProject(): boolean {
+/** The multi-project sign-in: one record per project, the member is the one of `loginType`. */
+export function multiProject(): boolean {
   return Url.model === '2' && Url.IS_LOGIG_TWO === '1';
 }
 
 export function loginAddress(): string {
   return Url.IS_LOGIG_TWO === '1' ? API_LOGIN_NO_PLATFORM : API_LOGIN;
-}
-
-/** The form of the sign-in request, in its order; values go as typed (NetUitl encodes them once). */
-export function loginParams(account: string, password: string, loginType: string) {
-  return {
-    account,
-    password,
-    loginConfig: Url.LOGIN_CONFIG,
-    roleType: '1',
-    projectType: loginType,
-  };
-}
-
-const isRecord = (value: unknown): boolean =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * The member's record of a successful reply (a list of records in the
- * multi-project mode); null when the reply carries none, so that a garbled
- * reply never reads as a sign-in.
- */
-export function loginDataOf(reply: Envelope<LoginData>): LoginData | null {
-  const data: unknown = reply?.attribute?.data;
-  if (multiProject()) {
-    return Array.isArray(data) && data.some(isRecord) ? (data as LoginUser[]) : null;
-  }
-  if (Url.IS_LOGIG_TWO === '1') {
-    // The no-platform reply is stored whole, whatever its shape.
-    return data !== null && typeof data === 'object' ? (data as LoginData) : null;
-  }
-  return isRecord(data) ? (data as LoginUser) : null;
 }
 
 /** The ID-card number is stored masked: no screen needs more than the masked form. */
@@ -74,6 +46,29 @@ export function saveLoginData(reply: LoginData, loginType: string): void {
   const mine = asArray<LoginUser>(data).filter(
     u => u !== null && typeof u === 'object' && sameId(u.projectType, loginType),
   );
-  // Without a record of this project nobody is signed in: the previous member must not stay.
+  // The request layer lets no list without this project's record through.
   saveJsonObject(Url.USER_JSON, mine.length > 0 ? mine[mine.length - 1] : null);
+}
+
+/**
+ * Takes a sign-in's outcome: a member is stored and announced even when the
+ * screen has closed. Returns the message to show (null: none) and whether
+ * somebody signed in.
+ */
+export function settleSignIn(
+  outcome: Outcome<LoginData>,
+  loginType: string,
+): { text: string | null; signedIn: boolean } {
+  switch (outcome.kind) {
+    case 'ok':
+      saveLoginData(outcome.data, loginType);
+      EventBus.emit('loginResult', { result: true });
+      return { text: LOGIN_OK, signedIn: true };
+    case 'refused':
+      return { text: refusalText(outcome, LOGIN_FAILED), signedIn: false };
+    case 'failed':
+      return { text: NETWORK_POOR, signedIn: false };
+    case 'withheld':
+      return { text: null, signedIn: false };
+  }
 }

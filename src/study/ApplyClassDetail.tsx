@@ -4,31 +4,23 @@
  */
 import React from 'react';
 import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
-import { API_URI_MY_CLASS } from '../const/Url';
 import { addBackHandler } from '../core/backKey';
-import { isOk } from '../core/Envelope';
-import { EventBus, Subscriptions } from '../core/EventBus';
-import NetUitl from '../core/NetUitl';
+import { EventBus } from '../core/EventBus';
 import { isAndroid } from '../core/platform';
-import { asRecord, asText, toNumber } from '../core/values';
+import { Scope } from '../core/scope';
+import { asText, toNumber } from '../core/values';
 import ClassExamTab from '../exams/ClassExamTab';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
+import { fetchMyClass } from './api';
 import ClassCourseTab from './ClassCourseTab';
-import type { EnrolledClass, Id } from './enrolledClass';
+import type { EnrolledClass } from './enrolledClass';
 
-interface Navigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-  isFocused(): boolean;
-}
-
-export interface ApplyClassDetailProps {
-  navigation: Navigation;
-  route: { params?: { myClassId?: Id; accountId?: Id } };
-}
+export type ApplyClassDetailProps = StackScreenProps<RootStackParamList, 'ApplyClassDetail'>;
 
 interface State {
   tabIndex: number;
@@ -71,46 +63,37 @@ export default class ApplyClassDetail extends React.Component<ApplyClassDetailPr
   override state: State = { tabIndex: 0, itemData: null };
 
   private header = React.createRef<TranslucentHeader>();
-  private subs = new Subscriptions();
-  private backKey: { remove(): void } | null = null;
-  private mounted = false;
+  private readonly scope = new Scope();
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.scope.attach(this.props.navigation);
     this.getData();
     if (isAndroid()) {
-      this.backKey = addBackHandler(this.onBackAndroid);
+      this.scope.own(addBackHandler(this.onBackAndroid));
     }
-    this.subs
-      .add('updateClassCourse', () => this.getData())
-      .add('eaxmEnd', () => this.getData())
-      .add('setToClassPage', () => this.setState({ tabIndex: 0 }));
+    this.scope.on('updateClassCourse', () => this.getData());
+    this.scope.on('eaxmEnd', () => this.getData());
+    this.scope.on('setToClassPage', () => this.setState({ tabIndex: 0 }));
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
-    this.backKey?.remove();
-    this.backKey = null;
+    this.scope.close();
   }
 
   getData(): void {
-    NetUitl.get(
-      this,
-      API_URI_MY_CLASS,
-      { myClassId: this.myClassId, accountId: this.accountId },
-      (owner, reply) => {
-        if (!owner.mounted) {
-          return;
+    // A reload overtakes the load before it.
+    const ticket = this.scope.ticket('class');
+    this.scope.run(
+      fetchMyClass({ myClassId: this.myClassId, accountId: this.accountId }),
+      outcome => {
+        if (outcome.kind === 'refused') {
+          Toast.show(outcome.respDesc);
+        } else if (outcome.kind === 'ok') {
+          this.setState({ itemData: outcome.data });
+          this.header.current?.changeTitle(asText(outcome.data.className));
         }
-        if (!isOk(reply)) {
-          Toast.show(asText(reply.respDesc));
-          return;
-        }
-        const data = asRecord(reply.attribute?.data) as EnrolledClass;
-        owner.setState({ itemData: data });
-        owner.header.current?.changeTitle(asText(data.className));
       },
+      ticket,
     );
   }
 
@@ -225,7 +208,7 @@ const styles = StyleSheet.create({
   bannerBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lines: { width: 139, height: 95, alignItems: 'center', justifyContent: 'center' },
   firstLine: { fontSize: 14, color: AppColors.main_text },
-  larger: { fontSize: 17, color: '#ea6a54' },
+  larger: { fontSize: 17, color: AppColors.study_banner_word },
   secondLine: { marginTop: 8, fontSize: 12, color: AppColors.Color_txt_gray },
   tabBar: { flexDirection: 'row', height: 39, backgroundColor: AppColors.Color_bgWhite },
   tab: { width: deviceWidth / 3, alignItems: 'center', justifyContent: 'center' },

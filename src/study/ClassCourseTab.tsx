@@ -4,20 +4,15 @@
  * online player. It hands the whole class to the host on every load.
  */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppColors from '../const/AppColors';
-import {
-  API_URI_MY_CLASS,
-  CMS_MY_VIDEO_CV,
-  CMS_MY_VIDEO_CV2,
-  GET_CURRENT_QUESTION,
-} from '../const/Url';
+import { CMS_MY_VIDEO_CV, CMS_MY_VIDEO_CV2, GET_CURRENT_QUESTION } from '../const/Url';
 import { fmtDate } from '../core/CommonUtil';
-import { isOk } from '../core/Envelope';
-import { Subscriptions } from '../core/EventBus';
-import NetUitl from '../core/NetUitl';
 import { isIOS } from '../core/platform';
+import { Scope } from '../core/scope';
 import { asArray, asRecord, asText, sameId, toNumber } from '../core/values';
+import { LIST_WINDOW } from '../widgets/PagedList';
+import { fetchMyClass } from './api';
 import CourseTypeTag from './CourseTypeTag';
 import { shareText, type EnrolledClass, type EnrolledCourse, type Id } from './enrolledClass';
 import { VideoActivity } from './host/VideoActivity';
@@ -81,48 +76,40 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
     endTime: '',
   };
 
-  private subs = new Subscriptions();
-  private mounted = false;
+  private readonly scope = new Scope();
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subs
-      .add('video_progress_json', payload => this.onProgress(payload))
-      .add('updateClassCourse', () => this.fetchStudyList());
+    this.scope.on('video_progress_json', payload => this.onProgress(payload));
+    this.scope.on('updateClassCourse', () => this.fetchStudyList());
     this.fetchStudyList();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
+    this.scope.close();
   }
 
   fetchStudyList(): void {
-    NetUitl.get(
-      this,
-      API_URI_MY_CLASS,
-      { myClassId: this.myClassId, accountId: this.accountId },
-      (owner, reply) => {
-        if (!isOk(reply)) {
-          return;
-        }
-        const data = asRecord(reply.attribute?.data) as EnrolledClass;
-        // The host's download store keeps the class even when the tab has closed.
-        VideoActivity.addClassDetailInfo(JSON.stringify(data));
-        if (!owner.mounted) {
-          return;
-        }
-        const found = lastLearnOf(data);
-        owner.setState(state => ({
-          lastLearn: found ?? state.lastLearn,
-          listData: asArray<EnrolledCourse>(data.myClassCourseRPList).map(c => ({
-            ...asRecord(c),
-          })),
-          classData: data,
-          ...studyPeriodTexts(data),
-        }));
-      },
-    );
+    const ticket = this.scope.ticket('class');
+    // Not through the scope: the host's download store takes the class even when the tab has closed.
+    fetchMyClass({ myClassId: this.myClassId, accountId: this.accountId }).then(outcome => {
+      if (outcome.kind !== 'ok') {
+        return;
+      }
+      const data = outcome.data;
+      VideoActivity.addClassDetailInfo(JSON.stringify(data));
+      if (!ticket.current) {
+        return;
+      }
+      const found = lastLearnOf(data);
+      this.setState(state => ({
+        lastLearn: found ?? state.lastLearn,
+        listData: asArray<EnrolledCourse>(data.myClassCourseRPList).map(c => ({
+          ...asRecord(c),
+        })),
+        classData: data,
+        ...studyPeriodTexts(data),
+      }));
+    });
   }
 
   private onProgress(payload: unknown): void {
@@ -199,40 +186,50 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
     );
   }
 
+  private keyOf = (course: EnrolledCourse, index: number) =>
+    `${asText(course.myClassCourseId)}-${index}`;
+
+  private renderCourse = ({ item: course, index }: { item: EnrolledCourse; index: number }) => (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      style={[styles.row, index > 0 && styles.rowGap]}
+      onPress={() => this.onPressBtn(course)}
+      testID={`course-row-${index}`}>
+      <View style={styles.nameRow}>
+        <CourseTypeTag type={course.type} />
+        <Text style={styles.courseName} numberOfLines={2}>
+          {asText(course.courseName)}
+        </Text>
+        {toNumber(course.learnSpeed, 0) === 100 ? (
+          <Image source={require('./images/ic_wodekecheng_wancheng.png')} style={styles.done} />
+        ) : null}
+      </View>
+      <Text style={styles.share}>
+        已学
+        <Text style={styles.shareValue} testID={`course-share-${index}`}>
+          {shareText(course.learnSpeed)}
+        </Text>
+        %
+      </Text>
+    </TouchableOpacity>
+  );
+
   override render(): React.ReactNode {
     return (
-      <ScrollView style={styles.page} testID="class-course-tab">
-        {this.renderCard()}
-        <Text style={styles.heading}>课程目录</Text>
-        {this.state.listData.map((course, index) => (
-          <TouchableOpacity
-            key={`${asText(course.myClassCourseId)}-${index}`}
-            activeOpacity={0.7}
-            style={[styles.row, index > 0 && styles.rowGap]}
-            onPress={() => this.onPressBtn(course)}
-            testID={`course-row-${index}`}>
-            <View style={styles.nameRow}>
-              <CourseTypeTag type={course.type} />
-              <Text style={styles.courseName} numberOfLines={2}>
-                {asText(course.courseName)}
-              </Text>
-              {toNumber(course.learnSpeed, 0) === 100 ? (
-                <Image
-                  source={require('./images/ic_wodekecheng_wancheng.png')}
-                  style={styles.done}
-                />
-              ) : null}
-            </View>
-            <Text style={styles.share}>
-              已学
-              <Text style={styles.shareValue} testID={`course-share-${index}`}>
-                {shareText(course.learnSpeed)}
-              </Text>
-              %
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+      <FlatList
+        {...LIST_WINDOW}
+        style={styles.page}
+        testID="class-course-tab"
+        data={this.state.listData}
+        keyExtractor={this.keyOf}
+        renderItem={this.renderCourse}
+        ListHeaderComponent={
+          <>
+            {this.renderCard()}
+            <Text style={styles.heading}>课程目录</Text>
+          </>
+        }
+      />
     );
   }
 }
@@ -247,7 +244,7 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#f6f3ff',
+    backgroundColor: AppColors.study_card_bg,
   },
   cardMain: { flex: 1, height: 82, paddingVertical: 10, justifyContent: 'space-between' },
   cardShare: {
@@ -272,7 +269,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: AppColors.Color_bgWhite,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
+    borderColor: AppColors.study_line,
   },
   rowGap: { marginTop: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -8,14 +8,14 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { deviceHeight, deviceWidth } from '../const/deviceInfo';
-import { UPDATE_LAST_VIDEO } from '../const/Url';
 import { getLoginUser } from '../core/CommonUtil';
-import { EventBus, Subscriptions } from '../core/EventBus';
+import { EventBus } from '../core/EventBus';
 import type { LoginUser } from '../core/LoginUser';
 import NetStatusUtil from '../core/NetStatusUtil';
-import NetUitl from '../core/NetUitl';
+import { Scope } from '../core/scope';
 import { asArray, asRecord, asText, cutDecimals, sameId, toNumber } from '../core/values';
 import CommonTwoBtnDialog from '../widgets/CommonTwoBtnDialog';
+import { postLastVideo } from './api';
 import CourseTypeTag from './CourseTypeTag';
 import type { CourseVideo, EnrolledCourse, Id } from './enrolledClass';
 import { VideoActivity } from './host/VideoActivity';
@@ -80,8 +80,7 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
   private dialogEvent = 0;
   private user: Pick<LoginUser, 'accountId' | 'dbNumber'> | null = null;
 
-  private subs = new Subscriptions();
-  private mounted = false;
+  private readonly scope = new Scope();
   private dialog = React.createRef<CommonTwoBtnDialog>();
 
   constructor(props: ClassDetailProps) {
@@ -93,29 +92,28 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subs
-      .add('onlinePlayClick', payload => this.onlinePlayClick(payload))
-      .add('onClickPlay', payload => {
-        if (!isOfflinePlayerOpen()) {
-          this.postMyVideoSV(payload);
-        }
-      })
-      .add('video_progress_json', payload => this.mergeProgress(payload))
-      .add('downloadClick', payload => this.downloadClick(payload));
-    getLoginUser(user => {
-      if (!this.mounted || !user) {
-        return;
+    this.scope.on('onlinePlayClick', payload => this.onlinePlayClick(payload));
+    this.scope.on('onClickPlay', payload => {
+      if (!isOfflinePlayerOpen()) {
+        this.postMyVideoSV(payload);
       }
-      this.user = { accountId: user.accountId, dbNumber: user.dbNumber };
-      this.prime();
     });
+    this.scope.on('video_progress_json', payload => this.mergeProgress(payload));
+    this.scope.on('downloadClick', payload => this.downloadClick(payload));
+    getLoginUser(
+      this.scope.guard(user => {
+        if (!user) {
+          return;
+        }
+        this.user = { accountId: user.accountId, dbNumber: user.dbNumber };
+        this.prime();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
     EventBus.emit('updateClassCourse', { up: '' });
-    this.subs.removeAll();
   }
 
   private snapshot(): State {
@@ -123,7 +121,7 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
   }
 
   private redraw(): void {
-    if (this.mounted) {
+    if (this.scope.open) {
       this.setState(this.snapshot());
     }
   }
@@ -149,31 +147,29 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
   // ---- the network check -------------------------------------------------
 
   private getWifiStatus(): void {
-    NetStatusUtil.getNetIsOnline(online => {
-      if (!this.mounted) {
-        return;
-      }
-      if (!online) {
-        showTip(NO_NETWORK_TIP);
-        return;
-      }
-      NetStatusUtil.getNetIsWifi(free => {
-        if (!this.mounted) {
+    NetStatusUtil.getNetIsOnline(
+      this.scope.guard(online => {
+        if (!online) {
+          showTip(NO_NETWORK_TIP);
           return;
         }
-        if (free) {
-          this.commonDialogSureClick();
-          return;
-        }
-        this.dialog.current?.setTitleHint(METERED_TITLE, '取消', '继续');
-        this.dialog.current?._show();
-      });
-    });
+        NetStatusUtil.getNetIsWifi(
+          this.scope.guard(free => {
+            if (free) {
+              this.commonDialogSureClick();
+              return;
+            }
+            this.dialog.current?.setTitleHint(METERED_TITLE, '取消', '继续');
+            this.dialog.current?._show();
+          }),
+        );
+      }),
+    );
   }
 
   /** Runs the action that waits for the check: the latest press or tap decides. */
   private commonDialogSureClick = (): void => {
-    if (!this.mounted) {
+    if (!this.scope.open) {
       return;
     }
     if (this.dialogEvent === PLAY) {
@@ -199,16 +195,12 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
       return;
     }
     VideoActivity.setPlay();
-    NetUitl.post(
-      this,
-      UPDATE_LAST_VIDEO,
-      {
-        myClassId: this.bussId,
-        myClassCourseId: video.myClassCourseId,
-        myClassCourseVideoId: video.myClassCourseVideoId,
-      },
-      () => {},
-    );
+    // Nothing waits for the answer: the enrolled class reads it at its next load.
+    postLastVideo({
+      myClassId: this.bussId,
+      myClassCourseId: video.myClassCourseId,
+      myClassCourseVideoId: video.myClassCourseVideoId,
+    });
   }
 
   clickItemPlay(video: CourseVideo): void {
@@ -237,21 +229,20 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
     if (this.rateGuard.rate >= 100) {
       return;
     }
-    postStudyReport(
-      this,
-      {
-        classId: this.bussId,
-        video: this.videoData,
-        watchInfo: asRecord(payload).watchInfo,
-        user: this.user,
-      },
-      () => {
-        // A later player window must not take the answer of a panel that has closed.
-        if (this.mounted) {
+    const sending = postStudyReport({
+      classId: this.bussId,
+      video: this.videoData,
+      watchInfo: asRecord(payload).watchInfo,
+      user: this.user,
+    });
+    if (sending) {
+      // A later player window must not take the answer of a panel that has closed.
+      this.scope.run(sending, outcome => {
+        if (outcome.kind === 'ok') {
           VideoActivity.setSvSuccess(true);
         }
-      },
-    );
+      });
+    }
   }
 
   private mergeProgress(payload: unknown): void {
@@ -432,7 +423,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: AppColors.study_line,
   },
   videoMain: { flex: 1 },
   videoName: { fontSize: 14, color: AppColors.main_text },

@@ -5,8 +5,8 @@
  */
 import React from 'react';
 import {
+  FlatList,
   Image,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -14,7 +14,9 @@ import {
   View,
 } from 'react-native';
 import AppColors from '../const/AppColors';
+import { Scope } from '../core/scope';
 import { asText, sameId } from '../core/values';
+import { LIST_WINDOW } from '../widgets/PagedList';
 import Toast from '../widgets/Toast';
 import type { Id } from './enrolledClass';
 import { DownloadState, VideoActivity } from './host/VideoActivity';
@@ -30,6 +32,7 @@ import {
   type StoreVideo,
 } from './offline/downloadStore';
 import Header from './offline/Header';
+import { courseListRows, rowKey, type CourseListRow } from './offline/listParts';
 import { headerLook, images, PAGE_BG } from './offline/look';
 
 export interface ClassDownloadProps {
@@ -66,16 +69,14 @@ function allTicked(videos: StoreVideo[]): boolean {
 
 export default class ClassDownload extends React.Component<ClassDownloadProps, State> {
   override state: State = { dataSource: null, listData: [], selectAll: false };
-  private mounted = false;
-  private loadSeq = 0;
+  private readonly scope = new Scope();
 
   override componentDidMount(): void {
-    this.mounted = true;
     this.getData();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
   }
 
   private getData(): void {
@@ -83,10 +84,10 @@ export default class ClassDownload extends React.Component<ClassDownloadProps, S
     if (itemId === undefined || itemId === null || itemId === '' || sameId(itemId, 0)) {
       return;
     }
-    const seq = ++this.loadSeq;
+    const ticket = this.scope.ticket('class');
     VideoActivity.getDownloadClassDetail(itemId, text => {
       // An answer overtaken by a newer load, or after closing, changes nothing.
-      if (!this.mounted || seq !== this.loadSeq) {
+      if (!ticket.current) {
         return;
       }
       this.renewData(text);
@@ -183,7 +184,6 @@ export default class ClassDownload extends React.Component<ClassDownloadProps, S
         : images.unticked;
     return (
       <TouchableOpacity
-        key={`${asText(video.videoSource)}-${vi}`}
         activeOpacity={0.7}
         style={styles.videoRow}
         onPress={() => this.selectItem(video, course)}
@@ -209,7 +209,7 @@ export default class ClassDownload extends React.Component<ClassDownloadProps, S
   private renderCourse(course: StoreCourse, ci: number) {
     const ticked = course.isSelect === true;
     return (
-      <View key={`${asText(course.myClassCourseId)}-${ci}`} style={styles.block}>
+      <View style={styles.block}>
         <TouchableOpacity
           activeOpacity={0.7}
           style={styles.courseRow}
@@ -227,12 +227,14 @@ export default class ClassDownload extends React.Component<ClassDownloadProps, S
           <Text style={styles.chip}>{`${asText(course.hours)}课时`}</Text>
           <Image source={images.arrowDown} style={styles.arrow} />
         </TouchableOpacity>
-        {course.is_show !== false
-          ? videosOf(course).map((video, vi) => this.renderVideo(video, course, ci, vi))
-          : null}
       </View>
     );
   }
+
+  private renderRow = ({ item }: { item: CourseListRow }) =>
+    item.kind === 'course'
+      ? this.renderCourse(item.course, item.ci)
+      : this.renderVideo(item.video, item.course, item.ci, item.vi);
 
   override render() {
     const { dataSource, listData, selectAll } = this.state;
@@ -250,9 +252,14 @@ export default class ClassDownload extends React.Component<ClassDownloadProps, S
         <Text style={styles.className} numberOfLines={2} testID="chooser-class-name">
           {asText(dataSource?.className)}
         </Text>
-        <ScrollView style={styles.list}>
-          {listData.map((c, ci) => this.renderCourse(c, ci))}
-        </ScrollView>
+        <FlatList
+          {...LIST_WINDOW}
+          style={styles.list}
+          testID="chooser-list"
+          data={courseListRows(listData, course => course.is_show !== false)}
+          keyExtractor={rowKey}
+          renderItem={this.renderRow}
+        />
         <View style={styles.bottom}>
           <TouchableOpacity
             style={styles.selectAll}
@@ -309,6 +316,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: PAGE_BG,
+    backgroundColor: AppColors.Color_bgWhite,
   },
   videoName: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.Color_black },
   label: { marginLeft: 8, fontSize: 12, color: AppColors.Color_green },

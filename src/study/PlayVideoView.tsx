@@ -8,8 +8,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { imageAddress } from '../const/Url';
 import { getLoginUser } from '../core/CommonUtil';
-import { Subscriptions } from '../core/EventBus';
 import type { LoginUser } from '../core/LoginUser';
+import { Scope } from '../core/scope';
 import { asRecord, asText, cutDecimals, sameId } from '../core/values';
 import type { CourseVideo, Id } from './enrolledClass';
 import { PlayVideoActivity } from './host/PlayVideoActivity';
@@ -45,42 +45,37 @@ export default class PlayVideoView extends React.Component<PlayVideoViewProps> {
   private member: Member | null = null;
   // Reports of starts that came before the stored member was read.
   private waiting: string[] = [];
-  private readonly subs = new Subscriptions();
-  private mounted = false;
+  private readonly scope = new Scope();
 
   override componentDidMount(): void {
-    this.mounted = true;
     offlinePlayerOpened();
-    this.subs
-      .add('offLineLearn', () => this.getUserInfo())
-      .add('onClickPlay', payload => this.postMyVideoSV(payload))
-      .add('videoLocalProgressjson', payload => this.updateProgress(payload));
+    this.scope.on('offLineLearn', () => this.getUserInfo());
+    this.scope.on('onClickPlay', payload => this.postMyVideoSV(payload));
+    this.scope.on('videoLocalProgressjson', payload => this.updateProgress(payload));
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
     offlinePlayerClosed();
     this.waiting = [];
-    this.subs.removeAll();
   }
 
   /** Reads the stored member; with one, holds its ids and sends what waited for them. */
   private readMember(then?: () => void): void {
-    getLoginUser(user => {
-      if (!this.mounted) {
-        return;
-      }
-      if (user) {
-        this.member = { accountId: user.accountId, dbNumber: user.dbNumber };
-        then?.();
-      }
-      const waiting = this.waiting;
-      this.waiting = [];
-      // Without a member a report would be a record of nobody: those starts go unreported.
-      if (this.member) {
-        waiting.forEach(watchInfo => this.send(watchInfo));
-      }
-    });
+    getLoginUser(
+      this.scope.guard(user => {
+        if (user) {
+          this.member = { accountId: user.accountId, dbNumber: user.dbNumber };
+          then?.();
+        }
+        const waiting = this.waiting;
+        this.waiting = [];
+        // Without a member a report would be a record of nobody: those starts go unreported.
+        if (this.member) {
+          waiting.forEach(watchInfo => this.send(watchInfo));
+        }
+      }),
+    );
   }
 
   private getUserInfo(): void {
@@ -122,16 +117,20 @@ export default class PlayVideoView extends React.Component<PlayVideoViewProps> {
   }
 
   private send(watchInfo: string): void {
-    postStudyReport(
-      this,
-      { classId: this.classId, video: this.video, watchInfo, user: this.member },
-      () => {
-        // A later window's player must not take this window's answer.
-        if (this.mounted) {
+    const sending = postStudyReport({
+      classId: this.classId,
+      video: this.video,
+      watchInfo,
+      user: this.member,
+    });
+    if (sending) {
+      // A later window's player must not take this window's answer.
+      this.scope.run(sending, outcome => {
+        if (outcome.kind === 'ok') {
           PlayVideoActivity.setSvSuccess(true);
         }
-      },
-    );
+      });
+    }
   }
 
   private updateProgress(payload: unknown): void {

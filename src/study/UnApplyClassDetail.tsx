@@ -7,13 +7,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import AppColors from '../const/AppColors';
-import { API_URI_CLASS_FIRST_VIDEO, API_URI_GET_CLASS_DETAIL, imageAddress } from '../const/Url';
-import { isOk } from '../core/Envelope';
-import { Subscriptions } from '../core/EventBus';
-import NetUitl from '../core/NetUitl';
+import { imageAddress } from '../const/Url';
 import { isAndroid } from '../core/platform';
+import { Scope } from '../core/scope';
 import { asRecord, asText, sameId } from '../core/values';
 import type { TrainingClass } from '../plans/classList/records';
+import { fetchClassDetail, fetchFirstVideo } from './api';
 import { VideoActivity } from './host/VideoActivity';
 import ClassDetailAddView from './unapply/ClassDetailAddView';
 import ClassDetailBuyView from './unapply/ClassDetailBuyView';
@@ -50,48 +49,42 @@ export function showsBuyView(buyPatternNum: unknown): boolean {
 export default class UnApplyClassDetail extends React.Component<UnApplyClassDetailProps, State> {
   private readonly record = parseRecord(this.props.classBeanJson);
   private readonly classId = this.record.classId;
-  private readonly subs = new Subscriptions();
-  private mounted = false;
+  private readonly scope = new Scope();
 
   override state: State = { shown: false };
 
   override componentDidMount(): void {
-    this.mounted = true;
     if (isAndroid()) {
       VideoActivity.hideDownload();
     }
     this.getClassDetail();
-    this.subs.add('onlinePlayClick', () => VideoActivity.setPlay());
+    this.scope.on('onlinePlayClick', () => VideoActivity.setPlay());
     // The bodies come after the root's own requests and listener.
     this.setState({ shown: true });
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
+    this.scope.close();
   }
 
   private getClassDetail(): void {
-    NetUitl.get(this, API_URI_GET_CLASS_DETAIL, { classId: this.classId }, (owner, res) => {
-      const data = res.attribute?.data;
-      if (!owner.mounted || !isOk(res) || data === null || typeof data !== 'object') {
-        return;
+    this.scope.run(fetchClassDetail({ classId: this.classId }), outcome => {
+      if (outcome.kind === 'ok') {
+        this.getFirstVideo(imageAddress(asText(outcome.data.imagePath)));
       }
-      owner.getFirstVideo(imageAddress(asText((data as TrainingClass).imagePath)));
     });
   }
 
   private getFirstVideo(cover: string): void {
-    NetUitl.get(this, API_URI_CLASS_FIRST_VIDEO, { classId: this.classId }, (owner, res) => {
-      const video = res.attribute?.data;
-      if (!owner.mounted || !isOk(res) || video === null || video === undefined || video === '') {
+    this.scope.run(fetchFirstVideo({ classId: this.classId }), outcome => {
+      if (outcome.kind !== 'ok' || outcome.data === '') {
         return;
       }
-      VideoActivity.setVid(asText(video), '0');
+      VideoActivity.setVid(outcome.data, '0');
       VideoActivity.setImg(cover);
       VideoActivity.setIma_play(true);
       VideoActivity.setplay_state(true);
-      VideoActivity.setMyClassId(owner.classId as Id);
+      VideoActivity.setMyClassId(this.classId as Id);
     });
   }
 

@@ -4,12 +4,11 @@
  * class, course and video, the player's watch information and the member; it
  * travels encrypted under the study-report key and is never logged.
  */
-import { CMS_MY_VIDEO_SV2 } from '../const/Url';
 import { AES_KEY1, encrypt } from '../core/CommonUtil';
-import { isOk } from '../core/Envelope';
 import type { LoginUser } from '../core/LoginUser';
-import NetUitl from '../core/NetUitl';
+import type { Outcome } from '../core/request';
 import { asText } from '../core/values';
+import { reportStudyStart } from './api';
 import type { CourseVideo, Id } from './enrolledClass';
 
 export const REPORT_SEPARATOR = '%&!';
@@ -53,17 +52,13 @@ export interface StudyStart {
 }
 
 /**
- * Sends the report; `onAccepted` runs only when the server answers "200".
- * Without a member or a video there is nothing to report: false, nothing sent.
+ * Sends the report; the server accepted it when the outcome is ok. Without a
+ * member or a video there is nothing to report: null, nothing sent.
  */
-export function postStudyReport(
-  owner: unknown,
-  start: StudyStart,
-  onAccepted: () => void,
-): boolean {
+export function postStudyReport(start: StudyStart): Promise<Outcome<null>> | null {
   const { video, user } = start;
   if (!user || !video) {
-    return false;
+    return null;
   }
   const data = encryptStudyReport(
     studyReportText({
@@ -76,10 +71,5 @@ export function postStudyReport(
     }),
   );
   // NetUitl percent-encodes the Base64 text once: that is the wire form.
-  NetUitl.post(owner, CMS_MY_VIDEO_SV2, { data }, (_owner, reply) => {
-    if (isOk(reply)) {
-      onAccepted();
-    }
-  });
-  return true;
+  return reportStudyStart({ data });
 }

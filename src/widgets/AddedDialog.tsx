@@ -7,6 +7,7 @@ import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 import AppColors from '../const/AppColors';
 import AppModal from './AppModal';
+import { Scope } from '../core/scope';
 
 export interface AddedDialogState {
   visible: boolean;
@@ -15,7 +16,7 @@ export interface AddedDialogState {
 
 export abstract class AddedDialog<P> extends React.Component<P, AddedDialogState> {
   override state: AddedDialogState = { visible: false, time: '3S' };
-  private mounted = false;
+  private readonly scope = new Scope();
 
   /** The test ids of the dialog and of the count-down text. */
   protected abstract readonly ids: { dialog: string; time: string };
@@ -24,22 +25,18 @@ export abstract class AddedDialog<P> extends React.Component<P, AddedDialogState
   /** Drawn on the card after the count-down line. */
   protected abstract renderWaysOut(): React.ReactNode;
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
   }
 
   setFirstBtnText(time: string): void {
-    if (this.mounted) {
+    if (this.scope.open) {
       this.setState({ time });
     }
   }
 
   show(): void {
-    if (!this.mounted) {
+    if (!this.scope.open) {
       return;
     }
     this.setState({ visible: true });
@@ -47,7 +44,7 @@ export abstract class AddedDialog<P> extends React.Component<P, AddedDialogState
 
   /** Hides the dialog first, then tells the screen. */
   protected hideThen(callback: (() => void) | undefined): void {
-    if (this.mounted) {
+    if (this.scope.open) {
       this.setState({ visible: false });
     }
     callback?.();

@@ -1,12 +1,22 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Subscriptions } from '../core/EventBus';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { Scope } from '../core/scope';
 import { MainActivity } from '../core/host/MainActivity';
 
 export interface CachedImageProps {
   /** Absolute picture address; empty or absent means no picture. */
   url?: string | null;
   style?: StyleProp<ImageStyle>;
+  /** Shown until the copy arrives; the shared empty picture by default. */
+  placeholder?: ImageSourcePropType;
 }
 
 interface State {
@@ -29,7 +39,7 @@ function fileSource(path: string): { uri: string } {
  */
 export default class CachedImage extends React.Component<CachedImageProps, State> {
   override state: State = { forUrl: this.props.url, localPath: '' };
-  private subs = new Subscriptions();
+  private readonly scope = new Scope();
 
   // A new address drops the copy of the old one.
   static getDerivedStateFromProps(props: CachedImageProps, state: State): Partial<State> | null {
@@ -37,7 +47,7 @@ export default class CachedImage extends React.Component<CachedImageProps, State
   }
 
   override componentDidMount(): void {
-    this.subs.add('onLoadImage', payload => {
+    this.scope.on('onLoadImage', payload => {
       const url = this.props.url;
       // A late answer for an earlier address changes nothing.
       if (!url || !payload || payload.url !== url) {
@@ -57,7 +67,7 @@ export default class CachedImage extends React.Component<CachedImageProps, State
   }
 
   override componentWillUnmount(): void {
-    this.subs.removeAll();
+    this.scope.close();
   }
 
   // Runs after every draw while there is no copy: the host takes repeated asks.
@@ -87,7 +97,7 @@ export default class CachedImage extends React.Component<CachedImageProps, State
           />
         ) : (
           <Image
-            source={require('../images/empty.png')}
+            source={this.props.placeholder ?? require('../images/empty.png')}
             style={this.props.style}
             testID="cached-image-placeholder"
           />

@@ -13,6 +13,8 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
+import { Scope } from '../core/scope';
+import AppColors from '../const/AppColors';
 
 export interface CarouselProps<T> {
   data: readonly T[];
@@ -58,7 +60,7 @@ export function swipeStep(dx: number, vx: number, width: number): number {
 export default class Carousel<T> extends React.Component<CarouselProps<T>, State> {
   override state: State = { index: 0 };
   private readonly offset = new Animated.Value(0);
-  private mounted = false;
+  private readonly scope = new Scope();
 
   // A sideways drag is the carousel's, even over a pressable page or backdrop.
   private isSwipe = (g: PanResponderGestureState): boolean =>
@@ -75,12 +77,8 @@ export default class Carousel<T> extends React.Component<CarouselProps<T>, State
     onPanResponderTerminate: () => this.settle(0, 0),
   });
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
     this.offset.stopAnimation();
   }
 
@@ -97,7 +95,7 @@ export default class Carousel<T> extends React.Component<CarouselProps<T>, State
     const step = this.count() > 1 ? swipeStep(dx, vx, this.props.width) : 0;
     // The new page starts where the drag left it and slides into place.
     this.offset.setValue(dx + step * this.props.width);
-    if (step !== 0 && this.mounted) {
+    if (step !== 0 && this.scope.open) {
       this.setState(s => ({ index: wrapIndex(s.index + step, this.count()) }));
     }
     Animated.timing(this.offset, {
@@ -113,8 +111,8 @@ export default class Carousel<T> extends React.Component<CarouselProps<T>, State
       width,
       height,
       renderPage,
-      dotColor = '#d8d8d8',
-      activeDotColor = '#5b85f3',
+      dotColor = AppColors.wheel_highlight,
+      activeDotColor = AppColors.main_color_blue,
       testID,
     } = this.props;
     const count = data.length;

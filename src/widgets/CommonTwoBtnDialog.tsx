@@ -25,7 +25,7 @@ interface State {
   rightText: string;
 }
 
-const BLUE = '#5b85f3';
+const BLUE = AppColors.main_color_blue;
 
 /** The two-button confirmation: the left button and the close icon dismiss, the right confirms. */
 export default class CommonTwoBtnDialog extends React.Component<CommonTwoBtnDialogProps, State> {
@@ -74,6 +74,7 @@ export default class CommonTwoBtnDialog extends React.Component<CommonTwoBtnDial
           <ImageBackground
             source={require('../images/tangchuan.png')}
             style={styles.card}
+            imageStyle={styles.cardImage}
             resizeMode="stretch">
             <TouchableOpacity style={styles.close} onPress={this._close} testID="two-btn-close">
               <Image source={require('../images/guanbi.png')} style={styles.closeIcon} />
@@ -107,7 +108,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 270, height: 150 },
+  // The card grows with its message: a long one would otherwise run into the buttons.
+  card: { width: 270, minHeight: 150, paddingBottom: 15 },
+  // The picture fills the card whatever height the message gives it.
+  cardImage: { width: '100%', height: '100%' },
   close: { position: 'absolute', left: 240, top: 0, width: 30, height: 30 },
   closeIcon: { width: 30, height: 30 },
   message: {
@@ -120,8 +124,7 @@ const styles = StyleSheet.create({
     lineHeight: 19,
   },
   row: {
-    position: 'absolute',
-    bottom: 15,
+    marginTop: 15,
     width: 270,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -130,7 +133,6 @@ const styles = StyleSheet.create({
   },
   button: {
     width: '35%',
-    marginTop: 30,
     height: 35,
     padding: 10,
     borderWidth: 1,

@@ -72,7 +72,7 @@ export default class EmptyView extends React.Component<EmptyViewProps, State> {
     if (isLoading) {
       return (
         <View style={styles.loading} testID="empty-loading">
-          <ActivityIndicator size="large" color="#999" />
+          <ActivityIndicator size="large" color={AppColors.hint_grey} />
           <Text style={styles.loadingText}>加载数据中……</Text>
         </View>
       );
@@ -100,18 +100,50 @@ export default class EmptyView extends React.Component<EmptyViewProps, State> {
   }
 }
 
+/**
+ * The failure look of a list whose first page did not arrive: the picture and
+ * "网络不可用"; a tap asks again. Drawn from props, for lists that keep
+ * their state in a controller.
+ */
+export function FailureView({
+  reload,
+  testID = 'failure-view',
+}: {
+  reload: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <TouchableOpacity
+        style={[styles.block, styles.failureBlock]}
+        onPress={reload}
+        accessibilityRole="button"
+        accessibilityLabel={String_ERROR}>
+        <Image
+          source={require('../images/empty_exam.png')}
+          style={styles.picture}
+          resizeMode="stretch"
+        />
+        <Text style={styles.hintText}>{String_ERROR}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  failure: { width: '100%', alignItems: 'center', paddingBottom: 40 },
+  failureBlock: { marginTop: 40 },
   loading: {
     position: 'absolute',
     left: 0,
     right: 0,
     width: '100%',
     height: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.Color_bgWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 10, color: '#999' },
+  loadingText: { marginTop: 10, color: AppColors.hint_grey },
   hint: {
     width: '100%',
     height: '100%',
@@ -125,7 +157,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#5b85f3',
+    backgroundColor: AppColors.main_color_blue,
     borderTopLeftRadius: 13,
     borderBottomRightRadius: 13,
   },

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   picture: { marginTop: 20 },
   tip: {
     fontSize: 16,
-    color: '#666',
+    color: AppColors.dialog_text_grey,
     width: '70%',
     textAlign: 'center',
     marginTop: 30,
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   litText: { color: 'white' },
-  text: { color: '#666' },
+  text: { color: AppColors.dialog_text_grey },
 });

@@ -11,16 +11,25 @@
  *   ('append') or shown in place of the rows ('replace'; an empty later page
  *   keeps the rows on screen).
  * - A reply of a load that a newer load overtook is dropped, as is every
- *   reply once the controller is disposed.
+ *   reply once the controller is disposed (each load takes a ticket of the
+ *   screen's scope).
+ * - `relist` is a reload for a list that changed what it lists (a year, a
+ *   filter, a tab): when its page 1 fails, the rows of the old listing go.
+ * - A list that is not shown (its card covered, its tab not selected) or has
+ *   no height never asks for a next page: hidden lists report scroll events
+ *   with every size 0.
  */
-import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
+import React, { useCallback, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   FlatList,
   RefreshControl,
   type FlatListProps,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Scope, type Ticket } from '../core/scope';
 
 export type PageMode = 'append' | 'replace';
 
@@ -64,6 +73,8 @@ export interface AppliedPage<T> {
 export interface PagedListOptions<T> {
   request: PageRequest<T>;
   mode: PageMode;
+  /** The screen's scope: closing it drops every reply in flight. The list keeps its own scope when none is given. */
+  scope?: Scope;
   /** Runs after a reply has been applied. */
   onApplied?: (page: AppliedPage<T>) => void;
 }
@@ -77,6 +88,8 @@ export interface PagedListState<T> {
   reloading: boolean;
   /** A reply has been applied since the list was created or cleared. */
   loaded: boolean;
+  /** Page 1 of the last reload failed (with `relist`, the rows went with it). */
+  failed: boolean;
 }
 
 export interface ScrollMetrics {
@@ -85,12 +98,15 @@ export interface ScrollMetrics {
   layoutMeasurement?: { height?: number };
 }
 
-/** The bottom test of every list; missing metrics never count as the bottom. */
+/** The bottom test of every list; missing metrics, or a list of no height, never count as the bottom. */
 export function isAtBottom(metrics: ScrollMetrics | null | undefined): boolean {
   const content = metrics?.contentSize?.height;
   const offset = metrics?.contentOffset?.y;
   const visible = metrics?.layoutMeasurement?.height;
   if (typeof content !== 'number' || typeof offset !== 'number' || typeof visible !== 'number') {
+    return false;
+  }
+  if (!(visible > 0)) {
     return false;
   }
   return content - offset - visible < 0.001;
@@ -99,18 +115,27 @@ export function isAtBottom(metrics: ScrollMetrics | null | undefined): boolean {
 const EMPTY: readonly never[] = [];
 
 function initialState<T>(): PagedListState<T> {
-  return { rows: EMPTY, pageNo: 1, paging: false, reloading: false, loaded: false };
+  return { rows: EMPTY, pageNo: 1, paging: false, reloading: false, loaded: false, failed: false };
 }
+
+let listCount = 0;
 
 export class PagedListController<T> {
   private state: PagedListState<T> = initialState<T>();
   private readonly listeners = new Set<() => void>();
-  // Each reload or clear starts a new generation; replies of older ones are dropped.
-  private generation = 0;
+  private readonly scope: Scope;
+  private readonly ticketKey = `paged-list-${++listCount}`;
+  // Each reload or clear takes a new ticket; replies of older loads are dropped.
+  private load: Ticket;
+  // Page 1 of the current load belongs to a new listing: its failure drops the rows.
+  private listingChanged = false;
   private nextInFlight = false;
   private disposed = false;
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private readonly options: PagedListOptions<T>) {
+    this.scope = options.scope ?? new Scope();
+    this.load = this.scope.ticket(this.ticketKey);
+  }
 
   getState = (): PagedListState<T> => this.state;
 
@@ -127,14 +152,25 @@ export class PagedListController<T> {
 
   /** Page 1 again: the rows are replaced when it arrives; a stopped paging resumes. */
   reload = (): void => {
+    this.startLoad(false);
+  };
+
+  /** Page 1 of what the list now lists (another year, filter or tab): if it fails, the old rows go. */
+  relist = (): void => {
+    this.startLoad(true);
+  };
+
+  private startLoad(listingChanged: boolean): void {
     if (this.disposed) {
       return;
     }
-    this.generation += 1;
+    this.load = this.scope.ticket(this.ticketKey);
+    // A refresh of a listing that is still changing keeps the change.
+    this.listingChanged = listingChanged || (this.listingChanged && this.state.reloading);
     this.nextInFlight = false;
-    this.update({ pageNo: 1, paging: false, reloading: true });
-    this.issue(1, this.generation);
-  };
+    this.update({ pageNo: 1, paging: false, reloading: true, failed: false });
+    this.issue(1, this.load);
+  }
 
   /** Asks for the next page unless one is loading, paging stopped, or page 1 is awaited. */
   loadNext = (): boolean => {
@@ -145,7 +181,7 @@ export class PagedListController<T> {
     const next = pageNo + 1;
     this.nextInFlight = true;
     this.update({ pageNo: next, paging: true });
-    this.issue(next, this.generation);
+    this.issue(next, this.load);
     return true;
   };
 
@@ -167,7 +203,8 @@ export class PagedListController<T> {
     if (this.disposed) {
       return;
     }
-    this.generation += 1;
+    this.load = this.scope.ticket(this.ticketKey);
+    this.listingChanged = false;
     this.nextInFlight = false;
     this.state = initialState<T>();
     this.notify();
@@ -176,13 +213,16 @@ export class PagedListController<T> {
   /** The list was taken down: nothing that arrives later changes it. */
   dispose = (): void => {
     this.disposed = true;
-    this.generation += 1;
+    this.load = this.scope.ticket(this.ticketKey);
+    if (!this.options.scope) {
+      this.scope.close();
+    }
     this.listeners.clear();
   };
 
-  private issue(pageNo: number, generation: number): void {
+  private issue(pageNo: number, load: Ticket): void {
     let answered = false;
-    const isCurrent = () => !this.disposed && !answered && generation === this.generation;
+    const isCurrent = () => !this.disposed && !answered && load.current;
     const reply: PageReply<T> = {
       ok: rows => {
         if (isCurrent()) {
@@ -221,12 +261,15 @@ export class PagedListController<T> {
     }
     if (pageNo > 1) {
       this.nextInFlight = false;
+    } else {
+      this.listingChanged = false;
     }
     this.update({
       rows,
       paging: false,
       reloading: pageNo === 1 ? false : this.state.reloading,
       loaded: true,
+      failed: pageNo === 1 ? false : this.state.failed,
     });
     this.options.onApplied?.({ pageNo, received, rows });
   }
@@ -235,7 +278,12 @@ export class PagedListController<T> {
     if (pageNo === 1) {
       // The rows on screen may belong to an older load (another year, say):
       // paging on from them would mix the two, so wait for a reload.
-      this.update({ reloading: false, paging: true });
+      if (this.listingChanged) {
+        this.listingChanged = false;
+        this.update({ rows: EMPTY, reloading: false, paging: true, failed: true });
+      } else {
+        this.update({ reloading: false, paging: true, failed: true });
+      }
     } else {
       this.nextInFlight = false;
     }
@@ -264,6 +312,17 @@ function uniqueKeys<T>(rows: readonly T[], keyOf: (item: T, index: number) => st
 
 const indexKey = (_item: unknown, index: number) => String(index);
 
+/**
+ * How many rows a long list keeps mounted. The stock window is 21 screens of
+ * rows, about a hundred of them on a phone; five screens keep it near thirty,
+ * filled a few rows at a time. Lists that do not page use it too.
+ */
+export const LIST_WINDOW = {
+  windowSize: 5,
+  maxToRenderPerBatch: 5,
+  initialNumToRender: 10,
+} as const;
+
 export type PagedListProps<T> = Omit<
   FlatListProps<T>,
   'data' | 'refreshing' | 'onRefresh' | 'refreshControl' | 'keyExtractor'
@@ -278,7 +337,18 @@ export type PagedListProps<T> = Omit<
 
 /** The controller's rows in a virtualized list with pull-to-refresh and paging by scroll. */
 export function PagedList<T>(props: PagedListProps<T>): React.ReactElement {
-  const { controller, keyExtractor, onRefresh, refreshable = true, onScroll, ...rest } = props;
+  const {
+    controller,
+    keyExtractor,
+    onRefresh,
+    refreshable = true,
+    onScroll,
+    onLayout,
+    ...rest
+  } = props;
+  // Outside a navigator (a host window's root) the list counts as shown.
+  const navigation = useContext(NavigationContext);
+  const height = useRef<number | null>(null);
   const state = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
@@ -289,18 +359,31 @@ export function PagedList<T>(props: PagedListProps<T>): React.ReactElement {
   const cellKey = useCallback((_item: T, index: number) => keys[index] ?? String(index), [keys]);
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      controller.handleScroll(event.nativeEvent);
+      const covered = navigation ? !navigation.isFocused() : false;
+      if (!covered && height.current !== 0) {
+        controller.handleScroll(event.nativeEvent);
+      }
       onScroll?.(event);
     },
-    [controller, onScroll],
+    [controller, onScroll, navigation],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const h = event?.nativeEvent?.layout?.height;
+      height.current = typeof h === 'number' && Number.isFinite(h) ? h : null;
+      onLayout?.(event);
+    },
+    [onLayout],
   );
   return (
     <FlatList
       scrollEventThrottle={16}
+      {...LIST_WINDOW}
       {...rest}
       data={state.rows as T[]}
       keyExtractor={cellKey}
       onScroll={handleScroll}
+      onLayout={handleLayout}
       refreshControl={
         refreshable ? (
           // The indicator is not kept on while the reply is awaited.

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { deviceWidth } from '../const/deviceInfo';
+import AppColors from '../const/AppColors';
 
 export interface TranslucentHeaderProps {
   title?: string;
@@ -52,7 +53,7 @@ export default class TranslucentHeader extends React.Component<TranslucentHeader
       img_back: props.img_back,
       rightViewVisiable: props.rightViewVisiable ?? false,
       barStyle: {
-        backgroundColor: props.mbackgroundColor ?? '#fff',
+        backgroundColor: props.mbackgroundColor ?? AppColors.Color_bgWhite,
         width: deviceWidth,
         height: props.headHeight ?? 50,
       },
@@ -100,7 +101,7 @@ export default class TranslucentHeader extends React.Component<TranslucentHeader
           style={{
             width: deviceWidth,
             height: spacer,
-            backgroundColor: mbackgroundColor ?? '#fff',
+            backgroundColor: mbackgroundColor ?? AppColors.Color_bgWhite,
           }}
           testID="header-spacer"
         />

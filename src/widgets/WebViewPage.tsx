@@ -7,8 +7,7 @@ import AppColors from '../const/AppColors';
 import { addBackHandler } from '../core/backKey';
 import { isAndroid, isIOS } from '../core/platform';
 import TranslucentHeader from './TranslucentHeader';
-
-type PageSource = string | number | { uri: string } | { html: string };
+import { pagePolicy, sourceAddress, type PageSource, type WebViewPolicy } from './webPolicy';
 
 interface Props {
   navigation: { goBack(): void };
@@ -41,18 +40,22 @@ function toSource(url: PageSource | undefined): WebViewSource {
 /**
  * A web page under a blue title bar. The Android back key steps back through
  * the page's history first; the bar's back icon always closes the screen.
- * Pages get no message bridge: nothing a page says reaches the app.
+ * Pages get no message bridge: nothing a page says reaches the app, and the
+ * view loads only the page it was opened with (the packaged agreement, or the
+ * address the opener passed).
  */
 export default class WebViewPage extends React.Component<Props, State> {
   private webView = React.createRef<WebView>();
   private header = React.createRef<TranslucentHeader>();
   private paddingTop: number = StatusBar.currentHeight ?? 0;
   private backKey: { remove(): void } | null = null;
+  private readonly policy: WebViewPolicy;
 
   constructor(props: Props) {
     super(props);
     const params = props.route.params ?? {};
     this.state = { url: params.url, title: params.title, statusBarMode: params.statusBarMode };
+    this.policy = pagePolicy([sourceAddress(params.url)]);
   }
 
   override componentDidMount(): void {
@@ -80,7 +83,8 @@ export default class WebViewPage extends React.Component<Props, State> {
 
   override render() {
     return (
-      <SafeAreaView style={styles.page}>
+      // On Android the title bar pads the status bar itself (translucent).
+      <SafeAreaView style={styles.page} edges={isAndroid() ? ANDROID_EDGES : undefined}>
         <StatusBar translucent backgroundColor={AppColors.Color_bgWhite} barStyle="dark-content" />
         <TranslucentHeader
           ref={this.header}
@@ -103,13 +107,17 @@ export default class WebViewPage extends React.Component<Props, State> {
           decelerationRate="normal"
           startInLoadingState
           scalesPageToFit
-          originWhitelist={['*']}
+          originWhitelist={this.policy.originWhitelist}
+          onShouldStartLoadWithRequest={this.policy.onShouldStartLoadWithRequest}
+          setSupportMultipleWindows={false}
           onNavigationStateChange={this.onNavigationStateChange}
         />
       </SafeAreaView>
     );
   }
 }
+
+const ANDROID_EDGES = ['right', 'bottom', 'left'] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -156,6 +156,19 @@ describe('adding a class', () => {
     expect(adds()).toHaveLength(1);
   });
 
+  it('shows nothing of a withheld add, stays, and lets the next tap add again', async () => {
+    devserver.override(ADD_CLASS, () => fail('令牌无效', '403'));
+    const view = await open();
+    await press('class-row-button', row(rows(view)[0].classId));
+    expect(screen.queryByText(ADD_FAILED_TIP)).toBeNull();
+    await advance(2000);
+    expect(top(view)).toBe('AddClass');
+    devserver.override(ADD_CLASS, () => ok());
+    await press('class-row-button', row(rows(view)[0].classId));
+    expect(adds()).toHaveLength(2);
+    expect(screen.getByTestId('class-added-dialog')).toBeTruthy();
+  });
+
   it('leaves nothing running when the screen closes before the leaving delay ends', async () => {
     devserver.override(ADD_CLASS, () => fail('已选够学时'));
     const view = await open();

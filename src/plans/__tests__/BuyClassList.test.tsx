@@ -14,7 +14,7 @@ import {
 import { EventBus } from '../../core/EventBus';
 import { emulatePlatform, type OSName } from '../../core/platform';
 import BuyClassList, { CLOSED_CLASS_TIP } from '../BuyClassList';
-import { EMPTY_CLASS_HINT } from '../classList/ClassListScreen';
+import { EMPTY_CLASS_HINT } from '../classList/ClassListController';
 import {
   advance,
   classRow,
@@ -201,6 +201,21 @@ describe('buying', () => {
     expect(screen.queryByTestId('toast-bottom')).toBeNull();
     expect(screen.queryByTestId('class-added-dialog')).toBeNull();
     expect(freeOrders()).toHaveLength(2);
+  });
+});
+
+describe('a free order the server withholds', () => {
+  it('shows nothing of it and lets the next tap order again', async () => {
+    serveRows([classRow({ classId: 7 })]);
+    devserver.override(PAY_FREE_ORDER, () => fail('令牌无效', '403'));
+    await open();
+    await press('class-row-button', row(7));
+    expect(screen.queryByText('令牌无效')).toBeNull();
+    expect(screen.queryByTestId('class-added-dialog')).toBeNull();
+    devserver.override(PAY_FREE_ORDER, () => ok());
+    await press('class-row-button', row(7));
+    expect(freeOrders()).toHaveLength(2);
+    expect(screen.getByTestId('class-added-dialog')).toBeTruthy();
   });
 });
 

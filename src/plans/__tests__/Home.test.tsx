@@ -218,11 +218,11 @@ describe('the plan list', () => {
 
   it('after a sign-in an empty reply shows the text and opens MyPlan; after HomeAddClass it only shows the text', async () => {
     await openHome();
-    signIn('B');
+    signIn('C');
     emit('loginResult', { result: true });
     await settle();
     expect(selectedTab()).toBe('MyPlan');
-    expect(queries(FIND_TRAIN_PLAN).map(q => q.accountId)).toContain('10002');
+    expect(queries(FIND_TRAIN_PLAN).map(q => q.accountId)).toContain('10003');
 
     fireEvent.press(screen.getByTestId('tab-Home'));
     await settle();
@@ -268,6 +268,67 @@ describe('the plan list', () => {
     await settle();
     expect(screen.queryByText('加载数据中……')).toBeNull();
     expect(screen.getAllByTestId('plan-row').length).toBeGreaterThan(0);
+  });
+});
+
+describe('a list that is not shown or changes what it lists', () => {
+  it('asks for no next page while a card covers the tab, and does once it shows again', async () => {
+    signIn('A');
+    const app = await openHome();
+    act(() => app.navigation.navigate('MyFiles'));
+    await settle();
+    const list = screen.getByTestId(LIST, { includeHiddenElements: true });
+    // a covered list reports every size as 0; and a real bottom, for good measure
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 0 },
+        contentSize: { height: 0 },
+        layoutMeasurement: { height: 0 },
+      },
+    });
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 1500 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 500 },
+      },
+    });
+    await settle();
+    expect(listQueries().map(q => q.pageNo)).toEqual(['1']);
+
+    act(() => app.navigation.goBack());
+    await settle();
+    scrollToBottom(LIST);
+    await settle();
+    expect(listQueries().map(q => q.pageNo)).toEqual(['1', '2']);
+  });
+
+  it('skips plans that are not records instead of failing to draw', async () => {
+    signIn('A');
+    devserver.override(FIND_TRAIN_PLAN, () =>
+      ok([null, { learnYear: 2031, buyPattern: 0, state: 1, learnTaskId: 3 }, 'x']),
+    );
+    await openHome();
+    expect(listRows<TrainingPlan>(LIST).map(p => p.learnYear)).toEqual([2031]);
+    expect(screen.getByText('2031年培训计划')).toBeTruthy();
+  });
+
+  it("drops the visitor's plans when the member's first page fails after a sign-in", async () => {
+    await openHome();
+    expect(listRows(LIST).length).toBeGreaterThan(0);
+    signIn('A');
+    devserver.override(FIND_TRAIN_PLAN, () => ({ status: 0, body: '' }));
+    emit('loginResult', { result: true });
+    await settle();
+    expect(listRows(LIST)).toEqual([]);
+    expect(screen.getByText('网络不可用')).toBeTruthy();
+
+    devserver.reset();
+    signIn('A');
+    fireEvent.press(screen.getByText('网络不可用'));
+    await settle();
+    expect(listRows(LIST).length).toBeGreaterThan(0);
+    expect(listQueries().map(q => q.accountId)).toContain('10001');
   });
 });
 

@@ -181,7 +181,7 @@ describe('the load chain', () => {
   });
 
   it('shows the no-plan view to a member without plans; its button opens the Home tab', async () => {
-    signIn('B');
+    signIn('C');
     await openApp();
     expect(screen.getByText('暂未报名培训计划')).toBeTruthy();
     fireEvent.press(screen.getByText('立即报名'));
@@ -503,5 +503,97 @@ describe('the back key', () => {
     expect(screen.queryByText(EXIT_HINT)).toBeNull();
     expect(topRoute().name).toBe('Main');
     expect(devhost.exits()).toBe(0);
+  });
+});
+
+describe('a year whose first page fails', () => {
+  const plans = [
+    {
+      learnYear: 2025,
+      buyPattern: 0,
+      state: 1,
+      myLearnTaskId: 3,
+      totalHour: 90,
+      learnTotalHour: 30,
+    },
+    {
+      learnYear: 2024,
+      buyPattern: 0,
+      state: 1,
+      myLearnTaskId: 2,
+      totalHour: 90,
+      learnTotalHour: 12,
+    },
+  ];
+
+  function serveYears(failing: () => boolean, broken: () => unknown) {
+    serve({ plans, years: [2024, 2025] });
+    devserver.override(MY_LEARNING_LIST, req =>
+      req.query.year === '2024' && failing()
+        ? (broken() as ReturnType<typeof ok>)
+        : ok({ list: req.query.year === '2025' ? [aClass(1)] : [aClass(2)] }),
+    );
+  }
+
+  it.each`
+    failure                     | broken
+    ${'a refused reply'}        | ${() => fail('查询失败')}
+    ${'a broken reply'}         | ${() => ({ status: 0, body: '' })}
+    ${'a reply without a list'} | ${() => ok(null)}
+  `(
+    'after $failure the rows of the year before go, the failure look shows and a tap asks again',
+    async ({ broken }) => {
+      signIn('A');
+      let failing = false;
+      serveYears(() => failing, broken);
+      await openApp();
+      expect(listRows<{ myClassId: number }>(LIST).map(r => r.myClassId)).toEqual([1]);
+      expect(screen.getByText('30')).toBeTruthy();
+
+      failing = true;
+      fireEvent.press(screen.getByTestId('year-bar'));
+      fireEvent.press(screen.getByTestId('year-2024'));
+      await settle();
+      expect(screen.getByText('2024年度')).toBeTruthy();
+      expect(listRows(LIST)).toEqual([]);
+      expect(screen.queryByText('班级1')).toBeNull();
+      expect(screen.queryByTestId('hour-figures')).toBeNull();
+      expect(screen.queryByText('还未添加班级')).toBeNull();
+
+      failing = false;
+      fireEvent.press(screen.getByRole('button', { name: '网络不可用' }));
+      await settle();
+      expect(listRows<{ myClassId: number }>(LIST).map(r => r.myClassId)).toEqual([2]);
+      expect(screen.getByText('12')).toBeTruthy();
+      expect(screen.queryByText('网络不可用')).toBeNull();
+    },
+  );
+
+  it('a failed refresh of the same year keeps its rows', async () => {
+    signIn('A');
+    let failing = false;
+    serve({ plans, years: [2024, 2025] });
+    devserver.override(MY_LEARNING_LIST, () =>
+      failing ? { status: 0, body: '' } : ok({ list: [aClass(1)] }),
+    );
+    await openApp();
+    failing = true;
+    pullToRefresh(LIST);
+    await settle();
+    expect(listRows<{ myClassId: number }>(LIST).map(r => r.myClassId)).toEqual([1]);
+    expect(screen.queryByText('网络不可用')).toBeNull();
+  });
+
+  it('skips plans and class rows that are not records instead of failing to draw', async () => {
+    signIn('A');
+    serve({
+      plans: [null, 7, ...plans] as unknown as TrainingPlan[],
+      years: [2024, 2025],
+      classes: () => [null, aClass(5), 'x'] as unknown as object[],
+    });
+    await openApp();
+    expect(listRows<{ myClassId: number }>(LIST).map(r => r.myClassId)).toEqual([5]);
+    expect(screen.getByText('班级5')).toBeTruthy();
+    expect(screen.getByText('2025年度')).toBeTruthy();
   });
 });

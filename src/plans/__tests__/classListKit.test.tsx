@@ -110,13 +110,18 @@ describe('the filter bar', () => {
 
 describe('the missing-hours notice of the classes to buy', () => {
   it.each`
-    requiredHour | selectedRequiredHour | electiveHour | selectedElectiveHour | text
-    ${10}        | ${2.56}              | ${5}         | ${0}                 | ${'离完成目标，必修还差7.5学时，选修还差5学时'}
-    ${1}         | ${0.7}               | ${0}         | ${0}                 | ${'离完成目标，必修还差0.30000000000000004学时，已选够选修学时。'}
-    ${10}        | ${3.35}              | ${2}         | ${2.09}              | ${'离完成目标，必修还差6.7学时，已选够选修学时。'}
-    ${'10'}      | ${'10'}              | ${'4'}       | ${'1.29'}            | ${'已选够必修学时，离完成目标，选修还差2.8学时。'}
-    ${10}        | ${10}                | ${5}         | ${5}                 | ${'您已选够目标学时，可根据需要继续购买课程。'}
-    ${10}        | ${12}                | ${5}         | ${9}                 | ${'您已选够目标学时，可根据需要继续购买课程。'}
+    requiredHour | selectedRequiredHour    | electiveHour | selectedElectiveHour    | text
+    ${10}        | ${2.56}                 | ${5}         | ${0}                    | ${'离完成目标，必修还差7.5学时，选修还差5学时'}
+    ${1}         | ${0.7}                  | ${0}         | ${0}                    | ${'离完成目标，必修还差0.30000000000000004学时，已选够选修学时。'}
+    ${10}        | ${3.35}                 | ${2}         | ${2.09}                 | ${'离完成目标，必修还差6.7学时，已选够选修学时。'}
+    ${'10'}      | ${'10'}                 | ${'4'}       | ${'1.29'}               | ${'已选够必修学时，离完成目标，选修还差2.8学时。'}
+    ${10}        | ${10}                   | ${5}         | ${5}                    | ${'您已选够目标学时，可根据需要继续购买课程。'}
+    ${10}        | ${12}                   | ${5}         | ${9}                    | ${'您已选够目标学时，可根据需要继续购买课程。'}
+    ${2}         | ${0.8999999999999999}   | ${0}         | ${0}                    | ${'离完成目标，必修还差1.1学时，已选够选修学时。'}
+    ${2}         | ${0.3 + 0.3 + 0.3}      | ${1}         | ${0.29}                 | ${'离完成目标，必修还差1.1学时，选修还差0.8学时'}
+    ${2}         | ${0.29}                 | ${0}         | ${0}                    | ${'离完成目标，必修还差1.8学时，已选够选修学时。'}
+    ${2}         | ${1.7999999999999998}   | ${0}         | ${0}                    | ${'离完成目标，必修还差0.19999999999999996学时，已选够选修学时。'}
+    ${'2'}       | ${'0.8999999999999999'} | ${'3'}       | ${'1.7999999999999998'} | ${'离完成目标，必修还差1.1学时，选修还差1.2学时'}
   `(
     'required $selectedRequiredHour of $requiredHour, elective $selectedElectiveHour of $electiveHour: $text',
     ({ text, ...task }) => {
@@ -173,5 +178,67 @@ describe('the missing-hours notice of the classes to add', () => {
     pending.answer?.();
     await settle();
     expect(notice()).toBe('离目标学时还差72学时，其中必修还差48学时');
+  });
+});
+
+describe('a filter whose first page fails', () => {
+  const listed = () =>
+    (screen.getByTestId('class-list').props.data as Array<{ classId: number }>).map(r => r.classId);
+
+  it.each`
+    failure              | answer
+    ${'a refused reply'} | ${() => fail('查询失败')}
+    ${'a broken reply'}  | ${() => ({ status: 0, body: '' })}
+  `(
+    'after $failure drops the rows of the filter before and shows the failure look',
+    async ({ answer }) => {
+      let failing = false;
+      devserver.override(CLASS_list, req =>
+        failing
+          ? answer()
+          : ok({
+              list: [{ classId: req.query.attribute === '0' ? 2 : 1, isShow: 1, attribute: 0 }],
+            }),
+      );
+      await openList(BuyClassList, 'BuyClassList', { year: 2018, buyPattern: 0 });
+      expect(listed()).toEqual([1]);
+      failing = true;
+      await tap(['必修']);
+      expect(listed()).toEqual([]);
+      expect(screen.getByText('网络不可用')).toBeTruthy();
+
+      failing = false;
+      fireEvent.press(screen.getByTestId('empty-reload'));
+      await settle();
+      expect(listed()).toEqual([2]);
+    },
+  );
+
+  it('a failed pull-to-refresh keeps the rows of the same filter', async () => {
+    let failing = false;
+    devserver.override(CLASS_list, () =>
+      failing ? fail('查询失败') : ok({ list: [{ classId: 1, isShow: 1 }] }),
+    );
+    await openList(BuyClassList, 'BuyClassList', { year: 2018, buyPattern: 0 });
+    failing = true;
+    await tap(['refresh']);
+    expect(listed()).toEqual([1]);
+  });
+});
+
+describe('the notice of a sum with floating-point noise', () => {
+  it('shows 1.1 hours missing where 0.3 + 0.3 + 0.3 of 2 were taken', async () => {
+    devserver.override(GET_MYTASK_BY_YEAR, () =>
+      ok({
+        requiredHour: 2,
+        selectedRequiredHour: 0.3 + 0.3 + 0.3,
+        electiveHour: 0,
+        selectedElectiveHour: 0,
+      }),
+    );
+    await openList(BuyClassList, 'BuyClassList', { year: 2018, buyPattern: 0 });
+    expect(screen.getByTestId('class-hours-notice').props.children).toBe(
+      '离完成目标，必修还差1.1学时，已选够选修学时。',
+    );
   });
 });

@@ -72,7 +72,7 @@ describe('the plan seed', () => {
     expect([...seen(0)].sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', 'null']);
     expect([...seen(1)].sort()).toEqual(['0', '1', '3', '4', '5', 'null']);
     expect(seen(null).size).toBeGreaterThan(0);
-    expect(plansOf('10002')).toEqual([]);
+    expect(plansOf('10003')).toEqual([]);
   });
 
   it("gives member A's classes courses with videos, in the detail form of an enrolment", () => {

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: AppColors.Color_textBlue },
-  chipPlain: { backgroundColor: '#F5F5F5' },
+  chipPlain: { backgroundColor: AppColors.plan_chip_plain },
   chipTextSelected: { fontSize: 13, color: AppColors.Color_bgWhite },
   chipTextPlain: { fontSize: 13, color: AppColors.Color_textNormal },
   notice: {
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#fff8f0',
+    backgroundColor: AppColors.plan_notice_bg,
   },
   noticeIcon: { width: 18, height: 18, marginRight: 6 },
   noticeText: { flex: 1, fontSize: 13, color: AppColors.Color_textOrange },

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     justifyContent: 'center',
-    backgroundColor: '#dddddd',
+    backgroundColor: AppColors.plan_label_grey,
   },
   greyText: { fontSize: 13, color: AppColors.Color_txt_gray },
 });

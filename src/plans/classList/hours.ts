@@ -3,7 +3,7 @@
  * the shortest form that reads back as the same double, so a difference of
  * doubles shows all its digits (1 - 0.7 reads 0.30000000000000004).
  */
-import { cutDecimals, shortestDecimal, toNumber } from '../../core/values';
+import { cutNumber, shortestDecimal, toNumber } from '../../core/values';
 import type { YearTask } from './records';
 
 /** Hours still missing before the first answer: the "enough" text shows. */
@@ -23,8 +23,8 @@ export interface AddFigures {
   unlearnRequiredHour: number;
 }
 
-// Taken hours are cut to one decimal on their decimal text (0.29 never becomes 0.2 by 0.28).
-const cutToTenths = (value: unknown): number => Number(cutDecimals(value, 1));
+// Floating-point noise goes before the cut: a sum of 0.8999999999999999 taken counts as 0.9.
+const cutToTenths = (value: unknown): number => cutNumber(value, 1);
 
 /** Classes bought one by one: the taken hours are cut to one decimal, the targets are not. */
 export function buyFigures(task: YearTask): BuyFigures {

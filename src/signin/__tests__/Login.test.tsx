@@ -202,17 +202,26 @@ describe('the sign-in tab', () => {
       expect(screen.getByText('登录成功')).toBeTruthy();
     });
 
-    it('signs the previous member out when the reply holds no record of project 0', async () => {
-      devhost.storage.set(Url.USER_JSON, JSON.stringify({ accountId: 'earlier', token: 'old' }));
-      const other = [{ accountId: '10001', projectType: 1, token: 't1' }];
-      devserver.override(API_LOGIN_NO_PLATFORM, () => ok(other));
+    it.each`
+      why                            | list
+      ${'only another project'}      | ${[{ accountId: '10001', projectType: 1, token: 't1' }]}
+      ${'an empty list'}             | ${[]}
+      ${'rows that are not records'} | ${[null, 'x', 0]}
+    `('fails the sign-in and stores nothing when the reply holds $why', async ({ list }) => {
+      const earlier = JSON.stringify({ accountId: 'earlier', token: 'old' });
+      devhost.storage.set(Url.USER_JSON, earlier);
+      devserver.override(API_LOGIN_NO_PLATFORM, () => ok(list));
       const login = listenLogin();
-      openLogin();
+      const r = openLogin();
       await signIn(A.card, A.password);
-      expect(JSON.parse(devhost.storage.get(Url.USER_DATA_JSON) ?? 'null')).toEqual(other);
-      expect(storedUser()).toBeNull();
-      expect(login.heard).toEqual([{ payload: { result: true }, stored: null }]);
-      expect(screen.getByText('登录成功')).toBeTruthy();
+      expect(screen.getByText('登录失败')).toBeTruthy();
+      expect(screen.queryByText('登录成功')).toBeNull();
+      expect(devhost.storage.get(Url.USER_DATA_JSON)).toBeFalsy();
+      expect(devhost.storage.get(Url.USER_JSON)).toBe(earlier);
+      expect(login.heard).toHaveLength(0);
+      later(500);
+      await flush();
+      expect(r.stack()).toEqual(['Start', 'Login']);
       login.remove();
     });
   });
@@ -364,7 +373,7 @@ describe('the registration tab', () => {
     expect(delay).toBeGreaterThanOrEqual(0);
     const timer = started.mock.results[delay].value;
     fireEvent.press(screen.getByTestId('login-close'));
-    expect(cleared).toHaveBeenCalledWith(timer);
+    expect(cleared.mock.calls.map(c => c[0])).toContain(timer);
     expect(r.stack()).toEqual(['Start']);
     later(2000);
     await flush(1);

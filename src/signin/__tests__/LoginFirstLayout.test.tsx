@@ -5,6 +5,7 @@ import { devserver, fail } from '../../../devserver/control';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { screenForLayout } from '../../app/routeScreens';
+import { screenBehind } from '../../app/lazyScreen';
 import { EventBus } from '../../core/EventBus';
 import Url, { API_LOGIN, API_LOGIN_NO_PLATFORM, GET_LAST_ACTIVITY } from '../../const/Url';
 import Login from '../Login';
@@ -51,9 +52,9 @@ async function signIn(account = A.card, password = A.password) {
   await flush();
 }
 
-it('serves the route Login in the first layout only', () => {
-  expect(screenForLayout('Login', '0')).toBe(LoginFirstLayout);
-  expect(screenForLayout('Login', '1')).toBe(Login);
+it('serves the route Login in the first layout only', async () => {
+  expect(await screenBehind(screenForLayout('Login', '0'))).toBe(LoginFirstLayout);
+  expect(await screenBehind(screenForLayout('Login', '1'))).toBe(Login);
 });
 
 it.each`

@@ -230,6 +230,47 @@ describe('the course tab', () => {
   });
 
   it.each`
+    why                       | reply
+    ${'no data'}              | ${() => ok()}
+    ${'data of null'}         | ${() => ok(null)}
+    ${'a list for the class'} | ${() => ok([classRecord()])}
+  `(
+    'hands the host nothing and keeps the screen as it was for a "200" with $why',
+    async ({ reply }) => {
+      serveClass(classRecord());
+      await openClass();
+      devserver.override(API_URI_MY_CLASS, reply);
+      act(() => EventBus.emit('updateClassCourse', { up: '' }));
+      await flush();
+      const handed = devhost.calls('VideoActivity').filter(c => c.method === 'addClassDetailInfo');
+      expect(handed).toHaveLength(1);
+      expect(screen.getByTestId('header-title')).toHaveTextContent('信息安全基础');
+      expect(screen.getByTestId('banner-first')).toHaveTextContent('HI,您正在学习');
+      expect(screen.getAllByText('课程一').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('skips course and video rows that are not records, for the screen and the host alike', async () => {
+    const record = classRecord();
+    const withHoles = {
+      ...record,
+      myClassCourseRPList: [
+        null,
+        { ...record.myClassCourseRPList![0], videoRPs: [null, 'x', { myClassCourseVideoId: 1 }] },
+        'x',
+      ],
+    };
+    devserver.override(API_URI_MY_CLASS, () => ok(withHoles));
+    await openClass();
+    expect(screen.getByTestId('course-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('course-row-1')).toBeNull();
+    const [handed] = devhost.calls('VideoActivity').filter(c => c.method === 'addClassDetailInfo');
+    const sent = JSON.parse(handed.args[0] as string);
+    expect(sent.myClassCourseRPList).toHaveLength(1);
+    expect(sent.myClassCourseRPList[0].videoRPs).toEqual([{ myClassCourseVideoId: 1 }]);
+  });
+
+  it.each`
     learnSpeed | shown
     ${33.36}   | ${'33.3'}
     ${100}     | ${'100'}
@@ -328,6 +369,34 @@ describe('the course tab', () => {
     await flush();
     expect(screen.getByTestId('course-share-0')).toHaveTextContent('33.3');
     expect(screen.getByTestId('last-learn-name')).toHaveTextContent('课程二');
+  });
+
+  it("mounts only the rows near the screen of a long class, and a course's progress still shows", async () => {
+    const courses = Array.from({ length: 60 }, (_, i) => ({
+      myClassCourseId: 100 + i,
+      myClassId: 7,
+      courseName: `课程${i}`,
+      hours: 1,
+      type: 0,
+      learnSpeed: 0,
+      videoRPs: [],
+    }));
+    serveClass(classRecord({ lastCourseId: '100', myClassCourseRPList: courses }));
+    await openClass();
+    const mounted = screen.queryAllByTestId(/^course-row-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(courses.length);
+    expect(screen.getByTestId('course-row-0')).toHaveTextContent(/课程0/);
+    act(() =>
+      devhost.post('video_progress_json', {
+        video_progress_json: JSON.stringify({
+          respCode: 200,
+          attribute: { data: { courseId: 100, courseLearnRate: 50 } },
+        }),
+      }),
+    );
+    expect(screen.getByTestId('course-share-0')).toHaveTextContent('50');
+    expect(screen.getByTestId('last-learn-share')).toHaveTextContent('已学50%');
   });
 
   it('shows no card after progress while the class names no last course, until a load names one', async () => {

@@ -254,6 +254,34 @@ describe('ticking videos, courses and everything', () => {
   });
 });
 
+describe('a long class', () => {
+  it('mounts only the rows near the screen, and select-all queues the videos not mounted too', async () => {
+    const names = Array.from({ length: 60 }, (_, i) => `v${i}`);
+    fillStore(
+      makeClass('长班级', [{ name: '课程L', videos: names.map(name => ({ name, state: N })) }], {
+        myClassId: 8,
+        classId: 80,
+      }),
+    );
+    await openChooser(8);
+    const mounted = screen.queryAllByTestId(/^chooser-video-0-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(names.length);
+
+    fireEvent.press(screen.getByTestId('chooser-select-all'));
+    expect([selectAllTick(), courseTick(0), videoMark(0, 0)]).toEqual([
+      'ticked',
+      'ticked',
+      'ticked',
+    ]);
+    fireEvent.press(screen.getByTestId('chooser-confirm'));
+    const [queued] = calls('downloadVideo');
+    const videos = JSON.parse(queued.args[1] as string) as Array<{ videoName: string }>;
+    expect(videos.map(v => v.videoName)).toEqual(names);
+    await flush();
+  });
+});
+
 describe('what the chooser asks of the host', () => {
   it.each`
     itemId

@@ -172,6 +172,25 @@ describe('the downloaded list', () => {
     expect(screen.getByText('未添加下载课程')).toBeTruthy();
   });
 
+  it('mounts only the rows near the screen of a long course; select-all deletes the others too', async () => {
+    const names = Array.from({ length: 60 }, (_, i) => `v${i}`);
+    fillStore(makeClass('长班级', [{ name: 'L', videos: names.map(name => ({ name, state: OK })) }]));
+    await openDownloaded();
+    fireEvent.press(screen.getByTestId('list-course-0'));
+    const mounted = screen.queryAllByTestId(/^downloaded-video-0-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(names.length);
+    fireEvent.press(screen.getByTestId('header-right'));
+    fireEvent.press(screen.getByTestId('manage-select-all'));
+    expect(screen.getByTestId('downloaded-video-0-0-tick').props.accessibilityLabel).toBe('ticked');
+    fireEvent.press(screen.getByTestId('manage-delete'));
+    expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
+      names.map(name => `vs-长班级-${name}`),
+    ]);
+    await settle();
+    expect(screen.getByText('未添加下载课程')).toBeTruthy();
+  });
+
   it('goes back to the centre when the shown class has nothing downloaded left but others have', async () => {
     classAB(makeClass('其他', [{ name: 'X', videos: [{ name: 'x1', state: OK }] }]));
     await openDownloaded(0);

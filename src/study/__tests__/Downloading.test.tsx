@@ -330,3 +330,40 @@ describe('the downloading list', () => {
     expect(devhost.windows().map(w => w.root)).toEqual(['OffLineLearn']);
   });
 });
+
+describe('a long downloading list', () => {
+  it('mounts only the rows near the screen, and select-all ticks and deletes the others too', async () => {
+    const names = Array.from({ length: 60 }, (_, i) => `v${i}`);
+    fillStore(makeClass('L', [{ name: 'L1', videos: names.map(name => ({ name, state: P })) }]));
+    await openDownloading();
+    fireEvent.press(screen.getByTestId('list-course-0'));
+    const mounted = screen.queryAllByTestId(/^downloading-video-0-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(names.length);
+
+    fireEvent.press(screen.getByTestId('header-right'));
+    fireEvent.press(screen.getByTestId('manage-select-all'));
+    expect(tick('manage-select-all')).toBe('ticked');
+    expect(tick('downloading-video-0-0-tick')).toBe('ticked');
+    fireEvent.press(screen.getByTestId('manage-delete'));
+    expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
+      names.map(name => `vs-L-${name}`),
+    ]);
+    await settle();
+    expect(screen.getByText('未添加缓存课程')).toBeTruthy();
+  });
+
+  it('a row taken down and drawn again shows the newest progress heard meanwhile', async () => {
+    twoClasses();
+    await openDownloading();
+    const bar = () =>
+      StyleSheet.flatten(screen.getByTestId('downloading-video-3-0-bar').props.style).width;
+    fireEvent.press(screen.getByTestId('list-course-3'));
+    expect(bar()).toBe('0%');
+    fireEvent.press(screen.getByTestId('list-course-3'));
+    expect(screen.queryByTestId('downloading-video-3-0')).toBeNull();
+    progressEvent({ videoSource: 'vs-B-g', percent: 60, total: 120, state: D });
+    fireEvent.press(screen.getByTestId('list-course-3'));
+    expect(bar()).toBe('50%');
+  });
+});

@@ -119,6 +119,19 @@ describe('the download centre', () => {
     ]);
   });
 
+  it('mounts only the rows near the screen of a long store, in store order', async () => {
+    const classes = Array.from({ length: 40 }, (_, i) =>
+      makeClass(`班${i}`, [{ name: `课${i}`, videos: [{ name: '1', state: OK }] }]),
+    );
+    fillStore(...classes);
+    await openCentre();
+    const mounted = screen.queryAllByTestId(/^downloaded-class-\d+$/);
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThan(classes.length);
+    expect(mounted[0]).toHaveTextContent(/班0.*课0/);
+    expect(screen.getByTestId('downloaded-class-1')).toHaveTextContent(/班1.*课1/);
+  });
+
   it('names the first course on the row even when another course holds the download', async () => {
     fillStore(
       makeClass('A', [

@@ -392,6 +392,27 @@ describe('adding', () => {
     await settle();
     expect(devserver.requests(PAY_FREE_ORDER)).toHaveLength(1);
   });
+
+  it.each`
+    view              | record       | pattern | endpoint
+    ${'the buy view'} | ${FREE_2018} | ${0}    | ${PAY_FREE_ORDER}
+    ${'the add view'} | ${PAID_2021} | ${-1}   | ${ADD_CLASS}
+  `(
+    'in $view shows nothing of a withheld add and sends it again on the next tap',
+    async ({ record, pattern, endpoint }) => {
+      devserver.override(endpoint, () => fail('apiToken无效', '403'));
+      await openDetail(record, pattern);
+      fireEvent.press(button()!);
+      fireEvent.press(button()!);
+      await settle();
+      expect(devserver.requests(endpoint)).toHaveLength(1);
+      expect(screen.queryByTestId('toast-center')).toBeNull();
+      expect(screen.queryByTestId('add-succeed-dialog')).toBeNull();
+      fireEvent.press(button()!);
+      await settle();
+      expect(devserver.requests(endpoint)).toHaveLength(2);
+    },
+  );
 });
 
 describe('buying a priced class', () => {

@@ -84,11 +84,10 @@ describe('sending the report', () => {
       );
     }
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    const accepted = jest.fn();
-    expect(
-      postStudyReport({}, { classId: myClassId, video, watchInfo, user: MEMBER_A }, accepted),
-    ).toBe(true);
+    const sending = postStudyReport({ classId: myClassId, video, watchInfo, user: MEMBER_A });
+    expect(sending).not.toBeNull();
     await flush();
+    const outcome = await sending;
 
     const sent = fetchSpy.mock.calls.filter(([address]) => String(address) === CMS_MY_VIDEO_SV2);
     expect(sent).toHaveLength(1);
@@ -97,7 +96,7 @@ describe('sending the report', () => {
     expect(body).toMatch(/%2B|%2F/);
     expect(body).toContain('%3D');
     expect(body.slice('data='.length)).not.toMatch(/[+/=]/);
-    expect(accepted).toHaveBeenCalledTimes(1);
+    expect(outcome).toEqual({ kind: 'ok', data: null });
     expect(devserver.studyReports()).toEqual([
       {
         member: 'A',
@@ -119,15 +118,15 @@ describe('sending the report', () => {
     signInA();
     devserver.override(CMS_MY_VIDEO_SV2, () => reply);
     const { myClassId, course } = studiedCourse();
-    const accepted = jest.fn();
-    postStudyReport(
-      {},
-      { classId: myClassId, video: course.videoRPs![0], watchInfo: 'w', user: MEMBER_A },
-      accepted,
-    );
+    const sending = postStudyReport({
+      classId: myClassId,
+      video: course.videoRPs![0],
+      watchInfo: 'w',
+      user: MEMBER_A,
+    });
     await flush();
     expect(devserver.requests(CMS_MY_VIDEO_SV2)).toHaveLength(1);
-    expect(accepted).not.toHaveBeenCalled();
+    expect((await sending)?.kind).not.toBe('ok');
   });
 
   it.each`
@@ -136,7 +135,7 @@ describe('sending the report', () => {
     ${'no video'}  | ${MEMBER_A} | ${null}
   `('sends nothing with $case', async ({ user, video }) => {
     signInA();
-    expect(postStudyReport({}, { classId: 7, video, watchInfo: 'w', user }, jest.fn())).toBe(false);
+    expect(postStudyReport({ classId: 7, video, watchInfo: 'w', user })).toBeNull();
     await flush();
     expect(devserver.requests(CMS_MY_VIDEO_SV2)).toHaveLength(0);
   });

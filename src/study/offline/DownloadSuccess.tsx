@@ -5,9 +5,10 @@
  * screen goes back to the centre.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { asText, sameId } from '../../core/values';
+import { LIST_WINDOW } from '../../widgets/PagedList';
 import { VideoActivity } from '../host/VideoActivity';
 import DownloadedVideoItem from './DownloadedVideoItem';
 import {
@@ -19,7 +20,7 @@ import {
   type StoreClass,
   type StoreCourse,
 } from './downloadStore';
-import { CourseRow } from './listParts';
+import { courseListRows, CourseRow, rowKey, type CourseListRow } from './listParts';
 import { ManagedCourseList, type ManagedListState } from './ManagedCourseList';
 import type { OfflineScreenProps } from './routes';
 
@@ -70,7 +71,7 @@ export default class DownloadSuccess extends ManagedCourseList<DownloadSuccessPr
   }
 
   private backToCentre(): void {
-    this.leaving = true;
+    this.scope.close();
     this.setState({ itemData: null, listData: [] });
     if (this.props.navigation.canGoBack()) {
       this.props.navigation.goBack();
@@ -88,29 +89,31 @@ export default class DownloadSuccess extends ManagedCourseList<DownloadSuccessPr
     VideoActivity.deleteDownload(JSON.stringify(sources));
   };
 
-  private renderCourse(course: StoreCourse, ci: number) {
-    const videos = videosOf(course);
+  private renderRow = ({ item }: { item: CourseListRow }) => {
     const { itemData, openChoose } = this.state;
-    return (
-      <View key={`${asText(course.myClassCourseId)}-${ci}`} style={styles.block}>
-        <CourseRow course={course} index={ci} onPress={() => this.clickToggle(course)} />
-        {course.isOpen && itemData
-          ? videos.map((video, vi) => (
-              <DownloadedVideoItem
-                key={`${asText(video.videoSource)}-${vi}`}
-                element={video}
-                classInfo={itemData}
-                index={vi}
-                end={vi === videos.length - 1}
-                openChoose={openChoose}
-                onTouchSelect={this.touchSelcet}
-                testID={`downloaded-video-${ci}-${vi}`}
-              />
-            ))
-          : null}
-      </View>
-    );
-  }
+    if (item.kind === 'course') {
+      return (
+        <View style={styles.block}>
+          <CourseRow
+            course={item.course}
+            index={item.ci}
+            onPress={() => this.clickToggle(item.course)}
+          />
+        </View>
+      );
+    }
+    return itemData ? (
+      <DownloadedVideoItem
+        element={item.video}
+        classInfo={itemData}
+        index={item.vi}
+        end={item.end}
+        openChoose={openChoose}
+        onTouchSelect={this.touchSelcet}
+        testID={`downloaded-video-${item.ci}-${item.vi}`}
+      />
+    ) : null;
+  };
 
   override render() {
     const { itemData, listData } = this.state;
@@ -120,9 +123,15 @@ export default class DownloadSuccess extends ManagedCourseList<DownloadSuccessPr
         <Text style={styles.className} numberOfLines={2} testID="downloaded-class-name">
           {asText(itemData?.className)}
         </Text>
-        <ScrollView style={styles.list}>
-          {listData.map((c, ci) => this.renderCourse(c, ci))}
-        </ScrollView>
+        <FlatList
+          {...LIST_WINDOW}
+          style={styles.list}
+          testID="downloaded-rows"
+          data={courseListRows(listData, course => course.isOpen === true)}
+          keyExtractor={rowKey}
+          renderItem={this.renderRow}
+          extraData={this.state}
+        />
       </>,
     );
   }

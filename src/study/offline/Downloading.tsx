@@ -4,9 +4,10 @@
  * deletes ticked videos from the store.
  */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { asText } from '../../core/values';
+import { LIST_WINDOW } from '../../widgets/PagedList';
 import Toast from '../../widgets/Toast';
 import { VideoActivity } from '../host/VideoActivity';
 import {
@@ -19,8 +20,8 @@ import {
   type StoreCourse,
   type StoreVideo,
 } from './downloadStore';
-import DownloadingVideoItem from './DownloadingVideoItem';
-import { CourseRow } from './listParts';
+import DownloadingVideoItem, { readProgress, type VideoProgress } from './DownloadingVideoItem';
+import { courseListRows, CourseRow, rowKey, type CourseListRow } from './listParts';
 import { images } from './look';
 import { ManagedCourseList, type ManagedListState } from './ManagedCourseList';
 import type { OfflineScreenProps } from './routes';
@@ -41,6 +42,9 @@ export function downloadingCourses(classes: StoreClass[]): StoreCourse[] {
 
 export default class Downloading extends ManagedCourseList<DownloadingProps, ManagedListState> {
   private classList: StoreClass[] = parseClassList(this.props.route.params?.itemData) ?? [];
+  // Rows scrolled out of view are taken down and miss the progress posts; one
+  // scrolled back starts from the newest step, not from the store's older figures.
+  private readonly progress = new Map<string, VideoProgress>();
 
   constructor(props: DownloadingProps) {
     super(props);
@@ -51,7 +55,19 @@ export default class Downloading extends ManagedCourseList<DownloadingProps, Man
     };
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.scope.on('video_download_json', payload => {
+      const step = readProgress(payload);
+      if (step) {
+        this.progress.set(step.videoSource, step.progress);
+      }
+    });
+  }
+
   protected applyClasses(classes: StoreClass[]): void {
+    // The store just read is newer than every step heard before it.
+    this.progress.clear();
     this.classList = downloadingClasses(classes);
     this.resetData();
   }
@@ -88,28 +104,27 @@ export default class Downloading extends ManagedCourseList<DownloadingProps, Man
     VideoActivity.startDownloadOne(asText(video.videoSource));
   };
 
-  private renderCourse(course: StoreCourse, ci: number) {
-    const videos = videosOf(course);
-    return (
-      <View key={`${asText(course.myClassCourseId)}-${ci}`} style={styles.block}>
-        <CourseRow course={course} index={ci} onPress={() => this.clickToggle(course)} />
-        {course.isOpen
-          ? videos.map((video, vi) => (
-              <DownloadingVideoItem
-                key={`${asText(video.videoSource)}-${vi}`}
-                element={video}
-                index={vi}
-                end={vi === videos.length - 1}
-                clickStart={this.clickStart}
-                openChoose={this.state.openChoose}
-                onTouchSelect={this.touchSelcet}
-                testID={`downloading-video-${ci}-${vi}`}
-              />
-            ))
-          : null}
+  private renderRow = ({ item }: { item: CourseListRow }) =>
+    item.kind === 'course' ? (
+      <View style={styles.block}>
+        <CourseRow
+          course={item.course}
+          index={item.ci}
+          onPress={() => this.clickToggle(item.course)}
+        />
       </View>
+    ) : (
+      <DownloadingVideoItem
+        element={item.video}
+        lastProgress={this.progress.get(asText(item.video.videoSource))}
+        index={item.vi}
+        end={item.end}
+        clickStart={this.clickStart}
+        openChoose={this.state.openChoose}
+        onTouchSelect={this.touchSelcet}
+        testID={`downloading-video-${item.ci}-${item.vi}`}
+      />
     );
-  }
 
   override render() {
     const { listData } = this.state;
@@ -125,9 +140,15 @@ export default class Downloading extends ManagedCourseList<DownloadingProps, Man
           <Text style={styles.emptyText}>未添加缓存课程</Text>
         </View>
       ) : (
-        <ScrollView style={styles.list}>
-          {listData.map((c, ci) => this.renderCourse(c, ci))}
-        </ScrollView>
+        <FlatList
+          {...LIST_WINDOW}
+          style={styles.list}
+          testID="downloading-rows"
+          data={courseListRows(listData, course => course.isOpen === true)}
+          keyExtractor={rowKey}
+          renderItem={this.renderRow}
+          extraData={this.state.openChoose}
+        />
       ),
     );
   }
@@ -138,5 +159,5 @@ const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.Color_bgWhite, marginTop: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 82, height: 69 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 10, fontSize: 14, color: AppColors.study_hint_grey },
 });

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { Subscriptions } from '../../core/EventBus';
+import { Scope } from '../../core/scope';
 import { asRecord, asText } from '../../core/values';
 import { DownloadState, VideoActivity } from '../host/VideoActivity';
 import { downloadTexts, stateOf, type StoreVideo } from './downloadStore';
@@ -23,6 +23,15 @@ export interface DownloadingVideoItemProps {
   openChoose?: boolean;
   onTouchSelect?: (element: StoreVideo) => void;
   testID?: string;
+  /** The newest progress heard for this video, when newer than the store's record. */
+  lastProgress?: VideoProgress;
+}
+
+/** One step of a video's download as the host posts it. */
+export interface VideoProgress {
+  percent: unknown;
+  total: unknown;
+  status: number | null;
 }
 
 interface State {
@@ -54,6 +63,25 @@ function buttonFor(status: number | null): Button {
   }
 }
 
+/** The video and its progress of a `video_download_json` post; null for anything unreadable. */
+export function readProgress(
+  payload: unknown,
+): { videoSource: string; progress: VideoProgress } | null {
+  const progress = parseProgress(asRecord(payload).video_download_json);
+  const videoSource = asText(progress?.videoSource);
+  if (!progress || videoSource === '') {
+    return null;
+  }
+  return {
+    videoSource,
+    progress: {
+      percent: progress.percent,
+      total: progress.total,
+      status: stateOf({ state: progress.state as StoreVideo['state'] }),
+    },
+  };
+}
+
 function parseProgress(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') {
     return null;
@@ -72,34 +100,34 @@ export default class DownloadingVideoItem extends React.Component<
   DownloadingVideoItemProps,
   State
 > {
-  private readonly subs = new Subscriptions();
+  private readonly scope = new Scope();
   private readonly videoSource = asText(this.props.element.videoSource);
 
   constructor(props: DownloadingVideoItemProps) {
     super(props);
-    const { element } = props;
-    this.state = { percent: element.percent, total: element.total, status: stateOf(element) };
+    const { element, lastProgress } = props;
+    this.state = lastProgress ?? {
+      percent: element.percent,
+      total: element.total,
+      status: stateOf(element),
+    };
   }
 
   override componentDidMount(): void {
-    this.subs.add('video_download_json', payload => this.onProgress(payload));
+    this.scope.on('video_download_json', payload => this.onProgress(payload));
     VideoActivity.setDownloadListener(this.videoSource);
   }
 
   override componentWillUnmount(): void {
-    this.subs.removeAll();
+    this.scope.close();
   }
 
   private onProgress(payload: unknown): void {
-    const progress = parseProgress(asRecord(payload).video_download_json);
-    if (!progress || asText(progress.videoSource) !== this.videoSource || this.videoSource === '') {
+    const step = readProgress(payload);
+    if (!step || step.videoSource !== this.videoSource) {
       return;
     }
-    this.setState({
-      percent: progress.percent,
-      total: progress.total,
-      status: stateOf({ state: progress.state as StoreVideo['state'] }),
-    });
+    this.setState(step.progress);
   }
 
   pauseStop = (): void => {

@@ -7,8 +7,8 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { addBackHandler } from '../../core/backKey';
-import { Subscriptions } from '../../core/EventBus';
 import { isIOS } from '../../core/platform';
+import { Scope } from '../../core/scope';
 import { VideoActivity } from '../host/VideoActivity';
 import {
   parseClassList,
@@ -20,6 +20,7 @@ import {
 import Header from './Header';
 import { ManageBar } from './listParts';
 import { headerLook, PAGE_BG } from './look';
+import type { OfflineScreenProps } from './routes';
 
 export interface ManagedListState {
   listData: StoreCourse[];
@@ -28,16 +29,12 @@ export interface ManagedListState {
 }
 
 export abstract class ManagedCourseList<
-  P extends { navigation: { goBack(): void } },
+  P extends OfflineScreenProps<'Downloading'> | OfflineScreenProps<'DownloadSuccess'>,
   S extends ManagedListState,
 > extends React.Component<P, S> {
   protected readonly header = React.createRef<Header>();
-  private readonly subs = new Subscriptions();
-  private backSub: { remove(): void } | null = null;
-  protected mounted = false;
-  /** The screen is on its way out: replies of the store no longer count. */
-  protected leaving = false;
-  private loadSeq = 0;
+  /** Closed once the screen is on its way out: replies of the store no longer count. */
+  protected readonly scope = new Scope();
 
   /** The store's classes, read again after a change. */
   protected abstract applyClasses(classes: StoreClass[]): void;
@@ -47,24 +44,25 @@ export abstract class ManagedCourseList<
   abstract delete: () => void;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subs.add('video_download_list', () => this.getClassList());
-    this.backSub = addBackHandler(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.scope.attach(this.props.navigation);
+    this.scope.on('video_download_list', () => this.getClassList());
+    this.scope.own(
+      addBackHandler(() => {
+        this.props.navigation.goBack();
+        return true;
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
-    this.backSub?.remove();
+    this.scope.close();
   }
 
   getClassList(): void {
-    const seq = ++this.loadSeq;
+    // An answer overtaken by a newer read of the store is dropped.
+    const ticket = this.scope.ticket('classes');
     VideoActivity.getDownloadClassList(1, text => {
-      if (!this.mounted || this.leaving || seq !== this.loadSeq) {
+      if (!ticket.current) {
         return;
       }
       const classes = parseClassList(text);

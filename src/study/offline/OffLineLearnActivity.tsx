@@ -6,8 +6,8 @@
  */
 import React from 'react';
 import {
+  FlatList,
   Image,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -18,10 +18,11 @@ import AppColors from '../../const/AppColors';
 import { styles as shared } from '../../const/SharedStyles';
 import { imageAddress } from '../../const/Url';
 import { addBackHandler } from '../../core/backKey';
-import { Subscriptions } from '../../core/EventBus';
 import { isIOS } from '../../core/platform';
+import { Scope } from '../../core/scope';
 import { asText } from '../../core/values';
 import CachedImage from '../../widgets/CachedImage';
+import { LIST_WINDOW } from '../../widgets/PagedList';
 import { VideoActivity } from '../host/VideoActivity';
 import {
   closeDownloadWindow,
@@ -47,32 +48,30 @@ export default class OffLineLearnActivity extends React.Component<
   State
 > {
   override state: State = { downloadingListData: [], listData: [] };
-  private readonly subs = new Subscriptions();
-  private backSub: { remove(): void } | null = null;
-  private mounted = false;
-  private loadSeq = 0;
+  private readonly scope = new Scope();
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subs.add('video_download_list', () => this.getClassList());
+    this.scope.attach(this.props.navigation);
+    this.scope.on('video_download_list', () => this.getClassList());
     // A list above takes the key first; with the centre shown it closes the window.
-    this.backSub = addBackHandler(() => {
-      closeDownloadWindow();
-      return true;
-    });
+    this.scope.own(
+      addBackHandler(() => {
+        closeDownloadWindow();
+        return true;
+      }),
+    );
     this.getClassList();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.subs.removeAll();
-    this.backSub?.remove();
+    this.scope.close();
   }
 
   getClassList(): void {
-    const seq = ++this.loadSeq;
+    // An answer overtaken by a newer read of the store is dropped.
+    const ticket = this.scope.ticket('classes');
     VideoActivity.getDownloadClassList(1, text => {
-      if (!this.mounted || seq !== this.loadSeq) {
+      if (!ticket.current) {
         return;
       }
       const classes = parseClassList(text);
@@ -96,10 +95,13 @@ export default class OffLineLearnActivity extends React.Component<
     this.props.navigation.navigate('DownloadSuccess', { itemData: JSON.stringify(cls) });
   }
 
-  private renderClass = (cls: StoreClass, index: number, last: boolean) => {
+  private keyOf = (cls: StoreClass, index: number) => `${asText(cls.classId)}-${index}`;
+
+  private renderClass = ({ item: cls, index }: { item: StoreClass; index: number }) => {
     const courses = coursesOf(cls);
+    const last = index === this.state.listData.length - 1;
     return (
-      <View key={`${asText(cls.classId)}-${index}`}>
+      <View style={styles.classBlock}>
         <TouchableOpacity
           activeOpacity={0.7}
           style={styles.classRow}
@@ -136,33 +138,41 @@ export default class OffLineLearnActivity extends React.Component<
           barStyle={isIOS() ? 'dark-content' : 'light-content'}
         />
         <Header {...headerLook} title="离线学习" backListener={closeDownloadWindow} />
-        <ScrollView style={styles.fill}>
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>正在缓存</Text>
-            <TouchableOpacity
-              activeOpacity={0.7}
-              style={styles.downloadingRow}
-              onPress={this.openDownloading}
-              testID="centre-downloading">
-              <Image source={images.downloading} style={styles.downloadingPicture} />
-              <Text style={styles.remaining} testID="centre-remaining">
-                {`剩余${downloadingListData.length}个课程`}
-              </Text>
-              <Image source={images.arrowRight} style={styles.arrow} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>已完成</Text>
-            {listData.length === 0 ? (
-              <View style={styles.empty} testID="centre-empty">
-                <Image source={images.noData} style={styles.emptyPicture} />
-                <Text style={styles.emptyText}>未添加下载课程</Text>
+        <FlatList
+          {...LIST_WINDOW}
+          style={styles.fill}
+          testID="centre-list"
+          data={listData}
+          keyExtractor={this.keyOf}
+          renderItem={this.renderClass}
+          ListHeaderComponent={
+            <>
+              <View style={styles.section}>
+                <Text style={styles.sectionTitle}>正在缓存</Text>
+                <TouchableOpacity
+                  activeOpacity={0.7}
+                  style={styles.downloadingRow}
+                  onPress={this.openDownloading}
+                  testID="centre-downloading">
+                  <Image source={images.downloading} style={styles.downloadingPicture} />
+                  <Text style={styles.remaining} testID="centre-remaining">
+                    {`剩余${downloadingListData.length}个课程`}
+                  </Text>
+                  <Image source={images.arrowRight} style={styles.arrow} />
+                </TouchableOpacity>
               </View>
-            ) : (
-              listData.map((cls, i) => this.renderClass(cls, i, i === listData.length - 1))
-            )}
-          </View>
-        </ScrollView>
+              <View style={styles.section}>
+                <Text style={styles.sectionTitle}>已完成</Text>
+              </View>
+            </>
+          }
+          ListEmptyComponent={
+            <View style={styles.empty} testID="centre-empty">
+              <Image source={images.noData} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>未添加下载课程</Text>
+            </View>
+          }
+        />
       </View>
     );
   }
@@ -183,6 +193,7 @@ const styles = StyleSheet.create({
   downloadingPicture: { width: 100, height: 65 },
   remaining: { flex: 1, marginLeft: 15, fontSize: 15, color: AppColors.Color_black },
   arrow: { width: 14, height: 14, marginLeft: 10 },
+  classBlock: { backgroundColor: AppColors.Color_bgWhite },
   classRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   picture: { width: 110, height: 70, borderRadius: 6, overflow: 'hidden' },
   pictureImage: { width: 110, height: 70, borderRadius: 6 },
@@ -201,7 +212,7 @@ const styles = StyleSheet.create({
   classMain: { flex: 1, marginLeft: 12 },
   className: { fontSize: 15, color: AppColors.Color_black },
   firstCourse: { marginTop: 8, fontSize: 13, color: AppColors.Color_txt_gray },
-  empty: { alignItems: 'center', paddingVertical: 30 },
+  empty: { alignItems: 'center', paddingVertical: 30, backgroundColor: AppColors.Color_bgWhite },
   emptyPicture: { width: 82, height: 69 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 10, fontSize: 14, color: AppColors.study_hint_grey },
 });

@@ -7,8 +7,55 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { asText } from '../../core/values';
-import { rateText, type StoreCourse, type StoreVideo } from './downloadStore';
+import { rateText, videosOf, type StoreCourse, type StoreVideo } from './downloadStore';
 import { images } from './look';
+
+/** A row of a course list drawn flat: a course, or one video of an open course. */
+export type CourseListRow =
+  | { kind: 'course'; key: string; course: StoreCourse; ci: number }
+  | {
+      kind: 'video';
+      key: string;
+      course: StoreCourse;
+      ci: number;
+      video: StoreVideo;
+      vi: number;
+      /** The last video of its course. */
+      end: boolean;
+    };
+
+/**
+ * The courses and the videos of the open ones as one flat list, so a
+ * virtualized list mounts only the rows near the screen.
+ */
+export function courseListRows(
+  courses: readonly StoreCourse[],
+  isOpen: (course: StoreCourse) => boolean,
+): CourseListRow[] {
+  const rows: CourseListRow[] = [];
+  courses.forEach((course, ci) => {
+    const courseKey = `${asText(course.myClassCourseId)}-${ci}`;
+    rows.push({ kind: 'course', key: courseKey, course, ci });
+    if (!isOpen(course)) {
+      return;
+    }
+    const videos = videosOf(course);
+    videos.forEach((video, vi) => {
+      rows.push({
+        kind: 'video',
+        key: `${courseKey}/${asText(video.videoSource)}-${vi}`,
+        course,
+        ci,
+        video,
+        vi,
+        end: vi === videos.length - 1,
+      });
+    });
+  });
+  return rows;
+}
+
+export const rowKey = (row: CourseListRow): string => row.key;
 
 export function CourseRow({
   course,
@@ -93,7 +140,7 @@ export function VideoRow({
   const idOf = (suffix: string | undefined) =>
     testID && suffix ? `${testID}-${suffix}` : undefined;
   return (
-    <View testID={testID}>
+    <View testID={testID} style={rowStyles.outer}>
       <View style={rowStyles.row}>
         {openChoose ? (
           <Tick
@@ -155,6 +202,8 @@ export function ManageBar({
 }
 
 const rowStyles = StyleSheet.create({
+  // White under the hairline's indent too: a row stands on the page, not in its course's block.
+  outer: { backgroundColor: AppColors.Color_bgWhite },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,7 +215,7 @@ const rowStyles = StyleSheet.create({
   name: { fontSize: 14, color: AppColors.Color_black },
   track: {
     height: 5,
-    backgroundColor: '#eee',
+    backgroundColor: AppColors.study_track,
     marginTop: 8,
     borderRadius: 2.5,
     overflow: 'hidden',
@@ -174,7 +223,11 @@ const rowStyles = StyleSheet.create({
   fill: { height: 5, backgroundColor: AppColors.Color_orange },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   small: { fontSize: 12, color: AppColors.Color_txt_gray },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#EFEEF3', marginLeft: 15 },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.study_page_bg,
+    marginLeft: 15,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -202,9 +255,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 52,
-    backgroundColor: '#fefefe',
+    backgroundColor: AppColors.study_bar_bg,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: AppColors.study_bar_line,
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   centred: { justifyContent: 'center' },

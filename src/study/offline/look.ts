@@ -1,7 +1,7 @@
 /** What the download screens share: the title bar's colours, the pictures, the page colour. */
 import AppColors from '../../const/AppColors';
 
-export const PAGE_BG = '#EFEEF3';
+export const PAGE_BG = AppColors.study_page_bg;
 
 /** The title bar of every download screen: white on orange, with the white back arrow. */
 export const headerLook = {

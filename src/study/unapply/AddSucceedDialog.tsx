@@ -5,13 +5,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { AddedDialog } from '../../widgets/AddedDialog';
+import AppColors from '../../const/AppColors';
 
 export interface AddSucceedDialogProps {
   close?: () => void;
   goStudy?: () => void;
 }
 
-const BLUE = '#5b85f3';
+const BLUE = AppColors.main_color_blue;
 
 export default class AddSucceedDialog extends AddedDialog<AddSucceedDialogProps> {
   protected readonly ids = { dialog: 'add-succeed-dialog', time: 'add-succeed-time' };

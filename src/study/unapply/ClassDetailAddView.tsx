@@ -1,8 +1,8 @@
 /** The body for a class of a plan paid as a whole: the class is added to the plan. */
-import { ADD_CLASS, String_PASS_DUE } from '../../const/Url';
-import NetUitl from '../../core/NetUitl';
+import { String_PASS_DUE } from '../../const/Url';
 import { isClosedClass, type TrainingClass } from '../../plans/classList/records';
 import Toast from '../../widgets/Toast';
+import { addClass } from '../api';
 import { ClassDetailBody } from './ClassDetailBody';
 
 export default class ClassDetailAddView extends ClassDetailBody {
@@ -18,14 +18,6 @@ export default class ClassDetailAddView extends ClassDetailBody {
       Toast.show(String_PASS_DUE, { position: 'center' });
       return;
     }
-    this.sendAdd((onSuccess, onFailure) =>
-      NetUitl.get(
-        this,
-        ADD_CLASS,
-        { accountId: this.accountId, classIds: [this.props.classId] },
-        onSuccess,
-        onFailure,
-      ),
-    );
+    this.sendAdd(() => addClass({ accountId: this.accountId, classIds: [this.props.classId] }));
   }
 }

@@ -16,13 +16,12 @@ import {
 } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { deviceWidth } from '../../const/deviceInfo';
-import { API_URI_GET_CLASS_DETAIL } from '../../const/Url';
 import { fmtDate, getLoginUser } from '../../core/CommonUtil';
-import { isOk, type Envelope } from '../../core/Envelope';
 import { EventBus } from '../../core/EventBus';
 import { closeHostWindow } from '../../core/host/ActivityStarter';
-import NetUitl from '../../core/NetUitl';
 import { isIOS } from '../../core/platform';
+import type { Outcome } from '../../core/request';
+import { Scope } from '../../core/scope';
 import { asArray, asText } from '../../core/values';
 import {
   hasEnrolment,
@@ -32,6 +31,7 @@ import {
   type TrainingClass,
 } from '../../plans/classList/records';
 import Toast from '../../widgets/Toast';
+import { fetchClassDetail } from '../api';
 import AddSucceedDialog from './AddSucceedDialog';
 import CourseIntroDialog from './CourseIntroDialog';
 import TeacherDialog from './TeacherDialog';
@@ -79,7 +79,7 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
 
   protected readonly record: TrainingClass = this.props.classBeanJson ?? {};
   protected accountId: Id = '';
-  protected mounted = false;
+  protected readonly scope = new Scope();
   private pending = false;
   private countDown: ReturnType<typeof setInterval> | null = null;
 
@@ -95,29 +95,29 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
   };
 
   override componentDidMount(): void {
-    this.mounted = true;
     // Not waited for: an add pressed before it answers goes without an accountId.
-    getLoginUser(user => {
-      if (this.mounted && user) {
-        this.accountId = user.accountId ?? '';
-      }
-    });
+    getLoginUser(
+      this.scope.guard(user => {
+        if (user) {
+          this.accountId = user.accountId ?? '';
+        }
+      }),
+    );
     this.getClassDetail();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopCountDown();
+    this.scope.close();
+    this.countDown = null;
   }
 
   private getClassDetail(): void {
-    NetUitl.get(this, API_URI_GET_CLASS_DETAIL, { classId: this.props.classId }, (owner, res) => {
-      const data = res.attribute?.data;
-      if (!owner.mounted || !isOk(res) || data === null || typeof data !== 'object') {
+    this.scope.run(fetchClassDetail({ classId: this.props.classId }), outcome => {
+      if (outcome.kind !== 'ok') {
         return;
       }
-      const detail = data as TrainingClass;
-      owner.setState({
+      const detail = outcome.data;
+      this.setState({
         class_data: detail,
         mulu_data: [...asArray<CatalogueCourse>(detail.courseList)],
         isLoading: false,
@@ -129,35 +129,38 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
 
   /**
    * Sends one add (ADD_CLASS or the free order). One at a time, so a double
-   * tap does not send it twice; a refused one may be pressed again.
+   * tap does not send it twice; whatever the outcome, it may be pressed again.
    */
-  protected sendAdd(
-    send: (onSuccess: (owner: this, res: Envelope) => void, onFailure: () => void) => void,
-  ): void {
+  protected sendAdd(send: () => Promise<Outcome<null>>): void {
     if (this.pending) {
       return;
     }
     this.pending = true;
-    send(
-      (owner, res) => {
-        owner.pending = false;
-        if (isOk(res)) {
-          owner.addSucceeded();
-        } else if (owner.mounted) {
-          Toast.show(asText(res.respDesc), centre);
-        }
-      },
-      () => {
-        this.pending = false;
-        if (this.mounted) {
-          Toast.show(ADD_FAILED, centre);
-        }
-      },
-    );
+    // Not through the scope: an add answered after the window closed still changes the year.
+    send().then(outcome => {
+      this.pending = false;
+      switch (outcome.kind) {
+        case 'ok':
+          this.addSucceeded();
+          break;
+        case 'refused':
+          if (this.scope.open) {
+            Toast.show(outcome.respDesc, centre);
+          }
+          break;
+        case 'failed':
+          if (this.scope.open) {
+            Toast.show(ADD_FAILED, centre);
+          }
+          break;
+        case 'withheld':
+          break;
+      }
+    });
   }
 
   private addSucceeded(): void {
-    if (this.mounted) {
+    if (this.scope.open) {
       this.setState({ isCourse: false });
       const dialog = this.eaxmAddSucceeddialog.current;
       dialog?.setFirstBtnText('3S');
@@ -170,7 +173,7 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
   private countDownTime(): void {
     this.stopCountDown();
     let left = COUNT_DOWN_FROM;
-    this.countDown = setInterval(() => {
+    this.countDown = this.scope.setInterval(() => {
       left -= 1;
       if (left >= 0) {
         this.eaxmAddSucceeddialog.current?.setFirstBtnText(`${left}S`);
@@ -183,10 +186,8 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
   }
 
   private stopCountDown(): void {
-    if (this.countDown !== null) {
-      clearInterval(this.countDown);
-      this.countDown = null;
-    }
+    this.scope.clearTimer(this.countDown);
+    this.countDown = null;
   }
 
   /** The dialog closed at the end of the count-down. */

@@ -3,12 +3,12 @@
  * through the free order; a priced one goes back to the list of classes to
  * buy, which opens its checkout.
  */
-import { PAY_FREE_ORDER, String_PASS_DUE } from '../../const/Url';
+import { String_PASS_DUE } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
 import { closeHostWindow } from '../../core/host/ActivityStarter';
-import NetUitl from '../../core/NetUitl';
 import { isClosedClass, isFreeClass, type TrainingClass } from '../../plans/classList/records';
 import Toast from '../../widgets/Toast';
+import { orderFreeClass } from '../api';
 import { ClassDetailBody } from './ClassDetailBody';
 
 export default class ClassDetailBuyView extends ClassDetailBody {
@@ -31,14 +31,8 @@ export default class ClassDetailBuyView extends ClassDetailBody {
       Toast.show(String_PASS_DUE, { position: 'center' });
       return;
     }
-    this.sendAdd((onSuccess, onFailure) =>
-      NetUitl.post(
-        this,
-        PAY_FREE_ORDER,
-        { accountId: this.accountId, classId: [this.props.classId] },
-        onSuccess,
-        onFailure,
-      ),
+    this.sendAdd(() =>
+      orderFreeClass({ accountId: this.accountId, classId: [this.props.classId] }),
     );
   }
 

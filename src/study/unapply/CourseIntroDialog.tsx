@@ -7,6 +7,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { deviceWidth } from '../../const/deviceInfo';
+import { SERVER_HTML_POLICY } from '../../widgets/webPolicy';
 import { SlideInDialog } from './SlideInDialog';
 
 export interface CourseIntroDialogProps {
@@ -41,6 +42,7 @@ export default class CourseIntroDialog extends SlideInDialog<CourseIntroDialogPr
         style={styles.web}
         source={this.source}
         javaScriptEnabled={false}
+        {...SERVER_HTML_POLICY}
         startInLoadingState
         scalesPageToFit
         scrollEnabled

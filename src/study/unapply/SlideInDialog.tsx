@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import AppColors from '../../const/AppColors';
 import AppModal from '../../widgets/AppModal';
+import { Scope } from '../../core/scope';
 
 interface State {
   visible: boolean;
@@ -22,7 +23,7 @@ interface State {
 
 export abstract class SlideInDialog<P> extends React.Component<P, State> {
   override state: State = { visible: false };
-  private mounted = false;
+  private readonly scope = new Scope();
 
   /** The test ids of the dialog and of its close icon. */
   protected abstract readonly ids: { dialog: string; close: string };
@@ -34,23 +35,19 @@ export abstract class SlideInDialog<P> extends React.Component<P, State> {
   protected abstract boxSize(): StyleProp<ViewStyle>;
   protected abstract renderContent(): React.ReactNode;
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.scope.close();
   }
 
   show(): void {
-    if (!this.mounted) {
+    if (!this.scope.open) {
       return;
     }
     this.setState({ visible: true });
   }
 
   close = (): void => {
-    if (this.mounted) {
+    if (this.scope.open) {
       this.setState({ visible: false });
     }
   };

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../../jest/render';
+import { placeholder } from '../../app/Placeholder';
+import { Scope } from '../../core/scope';
 import {
   isAtBottom,
   PagedList,
@@ -43,6 +46,8 @@ describe('the bottom test', () => {
     ${1000} | ${499.9995} | ${500}  | ${true}
     ${1000} | ${600}      | ${500}  | ${true}
     ${300}  | ${0}        | ${500}  | ${true}
+    ${0}    | ${0}        | ${0}    | ${false}
+    ${1000} | ${1000}     | ${0}    | ${false}
   `(
     'content $content, offset $offset, visible $visible: $atBottom',
     ({ content, offset, visible, atBottom }) => {
@@ -207,6 +212,51 @@ describe('the paging rules', () => {
     expect(asked.map(a => a.pageNo)).toEqual([1, 2, 3]);
   });
 
+  it.each`
+    load        | rowsAfter    | failed
+    ${'reload'} | ${rowsOf(1)} | ${true}
+    ${'relist'} | ${[]}        | ${true}
+  `('a failed page 1 of a $load leaves rows $rowsAfter', ({ load, rowsAfter, failed }) => {
+    const { controller, last, asked } = setUp('append');
+    controller.reload();
+    last().reply.ok(rowsOf(1));
+    (load === 'relist' ? controller.relist : controller.reload)();
+    last().reply.fail();
+    expect(controller.rows).toEqual(rowsAfter);
+    expect(controller.getState()).toMatchObject({ failed, paging: true });
+    // paging waits for a reload, which clears the failure
+    controller.handleScroll(bottom);
+    expect(asked).toHaveLength(2);
+    controller.reload();
+    last().reply.ok(['again']);
+    expect(controller.getState()).toMatchObject({ rows: ['again'], failed: false });
+  });
+
+  it('a refresh while a new listing loads still drops the old rows when it fails', () => {
+    const { controller, last } = setUp('append');
+    controller.reload();
+    last().reply.ok(rowsOf(1));
+    controller.relist();
+    controller.reload();
+    last().reply.fail();
+    expect(controller.rows).toEqual([]);
+  });
+
+  it("drops every reply once the screen's scope closes", () => {
+    const scope = new Scope();
+    const asked: Asked[] = [];
+    const controller = new PagedListController<string>({
+      mode: 'append',
+      scope,
+      request: (pageNo, reply) => asked.push({ pageNo, reply }),
+    });
+    controller.reload();
+    scope.close();
+    expect(asked[0].reply.isCurrent()).toBe(false);
+    asked[0].reply.ok(rowsOf(1));
+    expect(controller.rows).toEqual([]);
+  });
+
   it('clear and dispose drop every reply in flight', () => {
     const { controller, last, applied } = setUp('append');
     controller.reload();
@@ -285,6 +335,27 @@ describe('the list', () => {
     expect(screen.getAllByText('same')).toHaveLength(2);
   });
 
+  it('asks for no next page while its height is 0, and does once it has one', () => {
+    const { controller, asked, last } = setUp('append');
+    render(<Rows controller={controller} />);
+    act(() => controller.reload());
+    act(() => last().reply.ok(rowsOf(1)));
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 0 } } });
+    fireEvent.scroll(list, { nativeEvent: bottom });
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 0 },
+        contentSize: { height: 0 },
+        layoutMeasurement: { height: 0 },
+      },
+    });
+    expect(asked).toHaveLength(1);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 500 } } });
+    fireEvent.scroll(list, { nativeEvent: bottom });
+    expect(asked.map(a => a.pageNo)).toEqual([1, 2]);
+  });
+
   it('mounts only the rows near the screen of a long list', () => {
     const { controller, last } = setUp('append');
     render(<Rows controller={controller} />);
@@ -293,5 +364,101 @@ describe('the list', () => {
     const mounted = screen.getAllByText(/^row /).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(100);
+  });
+
+  it('keeps at most 40 rows mounted while 1,000 rows are scrolled to the end and back', () => {
+    const ROW = 170;
+    const SCREEN = 860;
+    const ROWS = 1000;
+    const { controller, last } = setUp('append');
+    render(
+      <PagedList
+        testID="list"
+        controller={controller}
+        keyExtractor={item => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        getItemLayout={(_data, index) => ({ length: ROW, offset: ROW * index, index })}
+      />,
+    );
+    act(() => controller.reload());
+    act(() => last().reply.ok(Array.from({ length: ROWS }, (_, i) => `row ${i}`)));
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SCREEN } },
+    });
+    fireEvent(list, 'contentSizeChange', 400, ROW * ROWS);
+    const mounted = () => screen.queryAllByText(/^row /).map(node => String(node.props.children));
+    let most = 0;
+    const seen = new Set<string>();
+    const scrollTo = (y: number) => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: ROW * ROWS },
+          layoutMeasurement: { width: 400, height: SCREEN },
+        },
+      });
+      act(() => jest.advanceTimersByTime(200));
+      const now = mounted();
+      now.forEach(row => seen.add(row));
+      most = Math.max(most, now.length);
+    };
+    const end = ROW * ROWS - SCREEN;
+    for (let y = 0; y < end; y += 800) {
+      scrollTo(y);
+    }
+    scrollTo(end);
+    // The rows at the end are drawn: the window followed the scroll.
+    expect(mounted()).toContain(`row ${ROWS - 1}`);
+    for (let y = end; y > 0; y -= 800) {
+      scrollTo(y);
+    }
+    scrollTo(0);
+    expect(mounted()).toContain('row 0');
+    expect(seen.size).toBe(ROWS);
+    expect(most).toBeLessThanOrEqual(40);
+  }, 30_000);
+});
+
+describe('a list covered by another card', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for no next page, whatever its scroll events say, until it shows again', () => {
+    const { controller, asked, last } = setUp('append');
+    function ListScreen() {
+      return (
+        <PagedList
+          testID="list"
+          controller={controller}
+          keyExtractor={item => item}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />
+      );
+    }
+    const view = renderScreen(ListScreen, {
+      name: 'List',
+      routes: { Cover: placeholder('Cover') },
+    });
+    act(() => controller.reload());
+    act(() => last().reply.ok(rowsOf(1)));
+    act(() => view.navigation.navigate('Cover'));
+    act(() => jest.runOnlyPendingTimers());
+    const list = screen.getByTestId('list', { includeHiddenElements: true });
+    // what a hidden list reports, and a real bottom
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 0 },
+        contentSize: { height: 0 },
+        layoutMeasurement: { height: 0 },
+      },
+    });
+    fireEvent.scroll(list, { nativeEvent: bottom });
+    expect(asked).toHaveLength(1);
+
+    act(() => view.navigation.goBack());
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: bottom });
+    expect(asked.map(a => a.pageNo)).toEqual([1, 2]);
   });
 });

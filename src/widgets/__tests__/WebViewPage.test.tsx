@@ -4,7 +4,10 @@ import { renderScreen } from '../../../jest/render';
 import { addFallbackBackHandler, pressBack } from '../../core/backKey';
 import { emulatePlatform } from '../../core/platform';
 import { stackScreens } from '../../app/routeScreens';
+import { screenBehind } from '../../app/lazyScreen';
 import WebViewPage, { userAgreementUrl, USER_AGREEMENT_ANDROID } from '../WebViewPage';
+import { SERVER_HTML_POLICY } from '../webPolicy';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { placeholder } from '../../app/Placeholder';
 
 const AGREEMENT = { title: '用户协议', url: { uri: USER_AGREEMENT_ANDROID } };
@@ -35,8 +38,8 @@ function open(params: object = AGREEMENT) {
 }
 
 describe('WebViewPage', () => {
-  it('is the screen of its route', () => {
-    expect(stackScreens.WebViewPage).toBe(WebViewPage);
+  it('is the screen of its route', async () => {
+    expect(await screenBehind(stackScreens.WebViewPage)).toBe(WebViewPage);
   });
 
   it('shows the page under the title, with no message bridge', () => {
@@ -44,7 +47,7 @@ describe('WebViewPage', () => {
     const { web } = open();
     expect(screen.getByTestId('header-title')).toHaveTextContent('用户协议');
     expect(web.props.source).toEqual({ uri: USER_AGREEMENT_ANDROID });
-    expect(web.props).toMatchObject({ originWhitelist: ['*'], startInLoadingState: true });
+    expect(web.props).toMatchObject({ originWhitelist: ['file://'], startInLoadingState: true });
     expect(web.props.onMessage).toBeUndefined();
   });
 
@@ -97,10 +100,62 @@ describe('WebViewPage', () => {
     expect(userAgreementUrl()).toEqual(source);
   });
 
+  it.each`
+    opened                                     | url                                                  | loads
+    ${'the agreement'}                         | ${USER_AGREEMENT_ANDROID}                            | ${true}
+    ${'the agreement'}                         | ${`${USER_AGREEMENT_ANDROID}#part-2`}                | ${true}
+    ${'the agreement'}                         | ${'file:///android_asset/Other.html'}                | ${false}
+    ${'the agreement'}                         | ${'file:///data/user/0/qorvane/files/user_json'}     | ${false}
+    ${'the agreement'}                         | ${'https://evil.example/'}                           | ${false}
+    ${'https://example.invalid/page'}          | ${'https://example.invalid/page'}                    | ${true}
+    ${'https://example.invalid/page'}          | ${'https://example.invalid/other'}                   | ${false}
+    ${'https://example.invalid/page'}          | ${'https://example.invalid.evil.example/page'}       | ${false}
+    ${'https://example.invalid/page'}          | ${'data:text/html,<script>alert(1)</script>'}         | ${false}
+  `('opened with $opened, loads $url: $loads', ({ opened, url, loads }) => {
+    open(opened === 'the agreement' ? AGREEMENT : { title: 'x', url: opened });
+    const web = screen.UNSAFE_getByType(WebView);
+    expect(web.props.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true })).toBe(loads);
+  });
+
+  it('lets nothing but the opened origin load inside the app (others go to the browser, as the library does)', () => {
+    open({ title: 'x', url: 'https://example.invalid/page' });
+    expect(screen.UNSAFE_getByType(WebView).props.originWhitelist).toEqual(['https://example.invalid']);
+  });
+
+  it.each`
+    os           | top
+    ${'android'} | ${false}
+    ${'ios'}     | ${true}
+  `('pads the top on $os once: the title bar pads the status bar on Android', ({ os, top }) => {
+    emulatePlatform(os);
+    open();
+    const area = screen.UNSAFE_getAllByType(SafeAreaView).find(a => a.findAllByType(WebView).length > 0)!;
+    const edges = area.props.edges ?? ['top', 'right', 'bottom', 'left'];
+    expect(edges.includes('top')).toBe(top);
+  });
+
   it('takes an address given as a text', () => {
     open({ title: 'x', url: 'https://example.invalid/page' });
     expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({
       uri: 'https://example.invalid/page',
     });
+  });
+});
+
+describe('server HTML', () => {
+  it.each`
+    case                          | request                                                        | loads
+    ${'the HTML itself'}          | ${{ url: 'about:blank', navigationType: 'other' }}             | ${true}
+    ${'a link'}                   | ${{ url: 'https://evil.example/', navigationType: 'click' }}   | ${false}
+    ${'a link to a blank page'}   | ${{ url: 'about:blank', navigationType: 'click' }}             | ${false}
+    ${'a meta refresh'}           | ${{ url: 'https://evil.example/', navigationType: 'other' }}   | ${false}
+    ${'a form'}                   | ${{ url: 'https://evil.example/', navigationType: 'formsubmit' }} | ${false}
+    ${'a refresh to a data page'} | ${{ url: 'data:text/html,<p>x</p>', navigationType: 'other' }} | ${false}
+  `('$case loads: $loads', ({ request, loads }) => {
+    expect(SERVER_HTML_POLICY.onShouldStartLoadWithRequest({ isTopFrame: true, ...request })).toBe(loads);
+  });
+
+  it('sends no address out to the browser and opens no second window', () => {
+    expect(SERVER_HTML_POLICY).toMatchObject({ originWhitelist: ['*'], setSupportMultipleWindows: false });
   });
 });

@@ -1,0 +1,101 @@
+/**
+ * The endpoints of the class screens and the study panels: one function each,
+ * params in the order the server reads them, replies read once into the
+ * records of enrolledClass.ts and the class lists.
+ */
+import {
+  ADD_CLASS,
+  API_URI_CLASS_FIRST_VIDEO,
+  API_URI_GET_CLASS_DETAIL,
+  API_URI_MY_CLASS,
+  CMS_MY_VIDEO_SV2,
+  PAY_FREE_ORDER,
+  UPDATE_LAST_VIDEO,
+} from '../const/Url';
+import { call, dataOf, isPlainRecord, recordOf, type Outcome } from '../core/request';
+import { asText } from '../core/values';
+import type { TrainingClass } from '../plans/classList/records';
+import type { CourseVideo, EnrolledClass, EnrolledCourse, Id } from './enrolledClass';
+
+type Value = Id | null | undefined;
+
+const recordsIn = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isPlainRecord) as T[]) : [];
+
+/** The class before enrolment: its catalogue and teachers keep only their records. */
+export function readClassDetail(row: Record<string, unknown>): TrainingClass {
+  const teachers = row.teacherInfoRPS;
+  return {
+    ...row,
+    courseList: recordsIn(row.courseList),
+    // A class without teachers says so: no list is not an empty list.
+    teacherInfoRPS: Array.isArray(teachers) ? recordsIn(teachers) : null,
+  };
+}
+
+export function readEnrolledCourse(row: Record<string, unknown>): EnrolledCourse {
+  return { ...row, videoRPs: recordsIn<CourseVideo>(row.videoRPs) };
+}
+
+export function readEnrolledClass(row: Record<string, unknown>): EnrolledClass {
+  return {
+    ...row,
+    myClassCourseRPList: recordsIn<Record<string, unknown>>(row.myClassCourseRPList).map(
+      readEnrolledCourse,
+    ),
+  };
+}
+
+export function fetchClassDetail(p: { classId: Value }): Promise<Outcome<TrainingClass>> {
+  return call('get', API_URI_GET_CLASS_DETAIL, { classId: p.classId }, r =>
+    recordOf(dataOf(r), readClassDetail),
+  );
+}
+
+/** The host's reference of the class's trial video; empty when it has none. */
+export function fetchFirstVideo(p: { classId: Value }): Promise<Outcome<string>> {
+  return call('get', API_URI_CLASS_FIRST_VIDEO, { classId: p.classId }, r => asText(dataOf(r)));
+}
+
+/** Takes a free class at once. */
+export function orderFreeClass(p: { accountId: Value; classId: Value[] }): Promise<Outcome<null>> {
+  return call('post', PAY_FREE_ORDER, { accountId: p.accountId, classId: p.classId }, () => null);
+}
+
+/** Adds classes to a plan paid as a whole. */
+export function addClass(p: { accountId: Value; classIds: Value[] }): Promise<Outcome<null>> {
+  return call('get', ADD_CLASS, { accountId: p.accountId, classIds: p.classIds }, () => null);
+}
+
+/** The member's enrolment; a "200" without the class is no answer. */
+export function fetchMyClass(p: {
+  myClassId: Value;
+  accountId: Value;
+}): Promise<Outcome<EnrolledClass>> {
+  return call('get', API_URI_MY_CLASS, { myClassId: p.myClassId, accountId: p.accountId }, r =>
+    recordOf(dataOf(r), readEnrolledClass),
+  );
+}
+
+/** The video the member last played, for the class's "continue" card. */
+export function postLastVideo(p: {
+  myClassId: Value;
+  myClassCourseId: Value;
+  myClassCourseVideoId: Value;
+}): Promise<Outcome<null>> {
+  return call(
+    'post',
+    UPDATE_LAST_VIDEO,
+    {
+      myClassId: p.myClassId,
+      myClassCourseId: p.myClassCourseId,
+      myClassCourseVideoId: p.myClassCourseVideoId,
+    },
+    () => null,
+  );
+}
+
+/** The study-start report: `data` is the Base64 text itself (NetUitl encodes it once). */
+export function reportStudyStart(p: { data: string }): Promise<Outcome<null>> {
+  return call('post', CMS_MY_VIDEO_SV2, { data: p.data }, () => null);
+}
