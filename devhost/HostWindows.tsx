@@ -4,9 +4,12 @@
  * the picture, the current video, and the host's own play, download and
  * close controls.
  */
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getRootComponent, type RootName } from '../src/app/roots';
+import { RootMountedContext } from '../src/app/rootMounted';
+import { pendingPayment } from './payment';
+import { PaymentWindow } from './PaymentWindow';
 import {
   currentVideoName,
   pause,
@@ -101,17 +104,17 @@ function PlayerArea({ win, kind }: { win: HostWindow; kind: PlayerKind }) {
 }
 
 function HostWindowFrame({ win, depth }: { win: HostWindow; depth: number }) {
-  // Runs after the root's own mounting, so its listeners hear what the host posts now.
-  useEffect(() => {
-    windowMounted(win.id);
-  }, [win.id]);
+  // Called once the root's code has loaded and it has mounted, so its listeners hear what the host posts now.
+  const mounted = useCallback(() => windowMounted(win.id), [win.id]);
   const kind: PlayerKind | null =
     win.kind === 'player' ? 'online' : win.kind === 'offlinePlayer' ? 'offline' : null;
   return (
     <View style={[styles.window, { zIndex: 10 + depth }]} testID={`host-window-${win.root}`}>
       {kind ? <PlayerArea win={win} kind={kind} /> : null}
       <View style={styles.fill}>
-        <RootMount root={win.root} props={win.props} />
+        <RootMountedContext.Provider value={mounted}>
+          <RootMount root={win.root} props={win.props} />
+        </RootMountedContext.Provider>
       </View>
     </View>
   );
@@ -121,7 +124,8 @@ function HostWindowFrame({ win, depth }: { win: HostWindow; depth: number }) {
 export function HostWindowLayer() {
   useSyncExternalStore(subscribeHostView, hostViewVersion, hostViewVersion);
   const open = windows();
-  if (open.length === 0) {
+  const payment = pendingPayment();
+  if (open.length === 0 && !payment) {
     return null;
   }
   return (
@@ -129,6 +133,7 @@ export function HostWindowLayer() {
       {open.map((win, i) => (
         <HostWindowFrame key={win.id} win={win} depth={i} />
       ))}
+      {payment ? <PaymentWindow id={payment.id} /> : null}
     </>
   );
 }

@@ -476,13 +476,58 @@ function settingsReply(): Outgoing {
   };
 }
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function loopbackOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return LOOPBACK.has(url.hostname) && url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The preview's own origins: this server's (it serves the built preview) and
+ * those in QORVANE_PREVIEW_ORIGIN (the Vite server of `npm start`), loopback only.
+ */
+function previewOrigins(host: string | undefined): Set<string> {
+  const listed = (process.env.QORVANE_PREVIEW_ORIGIN ?? '').split(',').map(a => a.trim());
+  const own = host ? [`http://${host}`] : [];
+  return new Set(
+    [...own, ...listed].map(loopbackOrigin).filter((o): o is string => o !== null),
+  );
+}
+
+/**
+ * A browser names the page that sent a request in Origin (or, for a
+ * same-origin GET, says so in Sec-Fetch-Site); a tool sends neither. Another
+ * site's page, even through a rebound name, is refused.
+ */
+function fromPreview(headers: Record<string, string>): boolean {
+  const origin = headers.origin;
+  if (origin === undefined) {
+    const site = headers['sec-fetch-site'];
+    return site === undefined || site === 'same-origin' || site === 'none';
+  }
+  return previewOrigins(headers.host).has(origin);
+}
+
 /**
  * GET /__devserver/faults reads the switch; POST with share (and seed) as a
  * form or JSON body turns it. Null for any other path.
  */
-export function faultControl(method: string, path: string, body: string): Outgoing | null {
+export function faultControl(
+  method: string,
+  path: string,
+  body: string,
+  headers: Record<string, string> = {},
+): Outgoing | null {
   if (path !== FAULTS_PATH) {
     return null;
+  }
+  if (!fromPreview(headers)) {
+    return { status: 403, headers: {}, body: 'the fault switch answers the preview only' };
   }
   if (method === 'GET') {
     return settingsReply();

@@ -106,6 +106,7 @@ export function startDevServer(options: DevServerOptions): Promise<RunningDevSer
         headers: req.headers,
         body: raw.toString('utf8'),
         rawBody: raw,
+        peer: req.socket.remoteAddress ?? '',
       });
       if (out && method !== 'OPTIONS') {
         // The path only: queries can hold ID numbers, codes and passwords.

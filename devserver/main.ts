@@ -6,6 +6,7 @@ import path from 'node:path';
 import { devServerPort } from './config';
 import { faultSettings } from './faults';
 import { startDevServer } from './listen';
+import { onPhoneCode } from './routes/mine';
 import { maskMobile, onSmsCode } from './routes/recovery';
 
 function staticArg(argv: string[]): string | undefined {
@@ -16,6 +17,7 @@ function staticArg(argv: string[]): string | undefined {
 async function main(): Promise<void> {
   // This console stands for the member's phone: the one place a code is shown.
   onSmsCode((mobile, code) => console.log(`SMS to ${maskMobile(mobile)}: 验证码 ${code}`));
+  onPhoneCode((mobile, code) => console.log(`SMS to ${maskMobile(mobile)}: 验证码 ${code}`));
   const staticDir = staticArg(process.argv.slice(2));
   const running = await startDevServer({
     port: devServerPort(),

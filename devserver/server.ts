@@ -9,6 +9,7 @@ import { applyFaults, faultControl } from './faults';
 import { pictureAt } from './pictures';
 import type { Member } from './seed/members';
 import { onReset } from './state';
+import { noteReceived } from './secretsSeen';
 import { memberFor } from './tokens';
 
 export interface Envelope {
@@ -50,6 +51,8 @@ export interface DevRequest {
   rawBody: unknown;
   member: Member | null;
   client: ClientToken;
+  /** The address the request came from ("in-process" for jest's fetch). */
+  peer: string;
 }
 
 export type Handler = (req: DevRequest) => Reply | Promise<Reply>;
@@ -137,10 +140,14 @@ function decodeComponent(text: string): string {
 
 const CLIENT_TEXT = /^version=([^&]+)&platform=(android|ios)&osversion=([^&]+)&time=(\d+)$/;
 
+/** A client token older than this, or ahead of the clock by more, is refused. */
+export const CLIENT_TOKEN_WINDOW_MS = 5 * 60 * 1000;
+
 export function readClientToken(apiToken: string | undefined): ClientToken | null {
   const plain = apiToken ? aesDecrypt(apiToken, clientKey()) : null;
   const m = plain === null ? null : CLIENT_TEXT.exec(plain);
-  if (!m) {
+  // A captured token is good for a few minutes only; the app makes a new one per request.
+  if (!m || Math.abs(Date.now() - Number(m[4])) > CLIENT_TOKEN_WINDOW_MS) {
     return null;
   }
   return {
@@ -197,6 +204,8 @@ export interface IncomingRequest {
   headers: Record<string, string | string[] | undefined>;
   body: string;
   rawBody?: unknown;
+  /** The remote address; the in-process transport has none. */
+  peer?: string;
 }
 
 export interface Outgoing {
@@ -233,7 +242,9 @@ export async function dispatch(req: IncomingRequest): Promise<Outgoing | null> {
     return { status: 204, headers: {}, body: '' };
   }
   const isApi = url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`);
-  const control = isApi ? null : faultControl(method, url.pathname, req.body);
+  const control = isApi
+    ? null
+    : faultControl(method, url.pathname, req.body, lowerHeaders(req.headers));
   if (control) {
     return control;
   }
@@ -251,6 +262,7 @@ export async function dispatch(req: IncomingRequest): Promise<Outgoing | null> {
   const isForm =
     contentType !== null && contentType.toLowerCase().includes('application/x-www-form-urlencoded');
   const body = isForm ? decodeForm(req.body) : {};
+  noteReceived({ ...query, ...body }, headers);
   const client = readClientToken(headers.apitoken);
   const member = memberFor(headers.token);
   const entry: LoggedRequest = {
@@ -280,6 +292,7 @@ export async function dispatch(req: IncomingRequest): Promise<Outgoing | null> {
       rawBody: req.rawBody ?? req.body,
       member,
       client,
+      peer: req.peer ?? 'in-process',
     }),
   );
   entry.status = out.status;

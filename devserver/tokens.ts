@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { onReset } from './state';
 import { memberByKey, type Member } from './seed/members';
+import { noteSecret } from './secretsSeen';
 
 let issued = new Map<string, string>();
 
@@ -15,6 +16,7 @@ export function issueToken(memberKey: string): string {
   }
   const token = randomBytes(16).toString('hex');
   issued.set(token, memberKey);
+  noteSecret('a member token', token);
   return token;
 }
 

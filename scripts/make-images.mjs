@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url';
 import { encodePng } from './drawing.mjs';
 import * as app from './images/app.mjs';
 import * as exams from './images/exams.mjs';
+import * as mine from './images/mine.mjs';
+import * as orders from './images/orders.mjs';
+import * as ordersInvoice from './images/ordersInvoice.mjs';
 import * as plans from './images/plans.mjs';
 import * as plansArchive from './images/plansArchive.mjs';
 import * as plansClassList from './images/plansClassList.mjs';
@@ -18,6 +21,9 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const tables = [
   app,
   exams,
+  mine,
+  orders,
+  ordersInvoice,
   plans,
   plansArchive,
   plansClassList,

@@ -1,6 +1,10 @@
 /* eslint-env es2022 */
 // `npm start`: the stand-in REST server and the browser preview's Vite dev
-// server side by side; Ctrl-C stops both.
+// server side by side; Ctrl-C, SIGTERM or SIGHUP stops both. Each child runs
+// in a process group of its own, which is stopped whole (Vite's own helpers
+// too), so nothing is left behind whoever sends the signal: a terminal, npm
+// or a process manager. QORVANE_DEVSERVER_PORT and QORVANE_PREVIEW_PORT move
+// the two servers.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -11,7 +15,8 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const PREVIEW_HOST = '127.0.0.1';
-const PREVIEW_PORT = 5173;
+const PREVIEW_PORT = Number(process.env.QORVANE_PREVIEW_PORT || 5173);
+const previewOrigin = `http://${PREVIEW_HOST}:${PREVIEW_PORT}`;
 
 const devserverPort = process.env.QORVANE_DEVSERVER_PORT || '8787';
 const devserverOrigin = `http://127.0.0.1:${devserverPort}`;
@@ -37,6 +42,7 @@ function start(label, args, env) {
     cwd: root,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
   prefixed(child.stdout, label, process.stdout);
   prefixed(child.stderr, label, process.stderr);
@@ -53,26 +59,37 @@ function start(label, args, env) {
   return child;
 }
 
+/** Signals a child's whole process group; false once the group is gone. */
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function stop(code = 0) {
+  if (stopping) {
+    return;
+  }
   stopping = true;
-  const alive = children.filter(c => c.exitCode === null && c.signalCode === null);
-  if (alive.length === 0) {
-    process.exit(code);
+  const groups = children.filter(c => c.pid !== undefined);
+  for (const child of groups) {
+    signalGroup(child, 'SIGTERM');
   }
-  let left = alive.length;
-  for (const child of alive) {
-    child.once('exit', () => {
-      if (--left === 0) {
-        process.exit(code);
-      }
-    });
-    child.kill('SIGTERM');
-  }
-  setTimeout(() => {
-    for (const child of alive) {
-      child.kill('SIGKILL');
+  // Done when every group is empty (a child's own helpers count too).
+  const started = Date.now();
+  const check = setInterval(() => {
+    const left = groups.filter(child => signalGroup(child, 0));
+    if (left.length === 0) {
+      clearInterval(check);
+      process.exit(code);
     }
-  }, 5000).unref();
+    if (Date.now() - started > 5000) {
+      left.forEach(child => signalGroup(child, 'SIGKILL'));
+    }
+  }, 100);
 }
 
 function waitForHttp(url, ms) {
@@ -100,11 +117,24 @@ function waitForHttp(url, ms) {
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
+// The one that started us went away without a word (its pipe closed).
+process.stdout.on('error', () => stop(0));
+// npm hands a signal to the shell it ran us in, which dies of it without
+// passing it on: we notice the shell is gone (we are handed to another parent).
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) {
+    stop(0);
+  }
+}, 250).unref();
 
 const tsxCli = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist', 'cli.mjs');
 start('devserver', [tsxCli, 'devserver/main.ts'], {
   ...process.env,
   QORVANE_DEVSERVER_PORT: devserverPort,
+  // The preview's panel may turn the bad network on; no other page may.
+  QORVANE_PREVIEW_ORIGIN: previewOrigin,
 });
 
 if (!fs.existsSync(viteConfig)) {
@@ -140,7 +170,7 @@ if (!fs.existsSync(viteConfig)) {
       waitForHttp(`http://${PREVIEW_HOST}:${PREVIEW_PORT}/`, 60_000),
     ]);
     console.log(
-      `Qorvane preview: http://${PREVIEW_HOST}:${PREVIEW_PORT}/ (devserver ${devserverOrigin}); Ctrl-C stops both.`,
+      `Qorvane preview: ${previewOrigin}/ (devserver ${devserverOrigin}); Ctrl-C stops both.`,
     );
   } catch (e) {
     console.error(e.message);

@@ -41,6 +41,21 @@ function BadNetwork() {
     setNote('');
   }, []);
 
+  // The count follows the server's while replies may go wrong (a request the app sends may add one).
+  const shareNow = setting?.share ?? 0;
+  React.useEffect(() => {
+    if (shareNow <= 0) {
+      return undefined;
+    }
+    const timer = window.setInterval(() => {
+      send().then(
+        next => setSetting(prev => (prev && prev.faults === next.faults && prev.share === next.share ? prev : next)),
+        () => {},
+      );
+    }, 1000);
+    return () => window.clearInterval(timer);
+  }, [shareNow]);
+
   React.useEffect(() => {
     send().then(
       next => {

@@ -23,7 +23,7 @@ function choiceOf(state: NetworkState): NetworkChoice {
 const BACK_NOTES: Record<BackOutcome, string> = {
   screen: 'Back: the app took it',
   window: 'Back: the top host window closed',
-  exit: 'Back: the app was left',
+  exit: 'Back: left the app',
 };
 
 const added: HostControl[] = [];
@@ -82,7 +82,12 @@ export function HostControls({ platform }: { platform: OSName }) {
   const [note, setNote] = React.useState('');
   const controls = useAddedControls();
 
-  const pressBack = () => setNote(BACK_NOTES[devhost.pressBack()]);
+  const pressBack = () => {
+    const exits = devhost.exits();
+    const outcome = devhost.pressBack();
+    // A screen that takes the key to leave (the second of two presses) left the app all the same.
+    setNote(devhost.exits() > exits ? BACK_NOTES.exit : BACK_NOTES[outcome]);
+  };
 
   const clearUser = () => {
     // As on a phone whose app data is wiped: the stored login goes with the

@@ -4,6 +4,7 @@
  */
 import type React from 'react';
 import { loginLinkControl } from '../src/signin/LoginLinkControl';
+import { invoiceLinkControl } from '../src/orders/invoice/InvoiceLinkControl';
 import { faultsControl } from './FaultsControl';
 
 export interface HostControl {
@@ -13,4 +14,4 @@ export interface HostControl {
   Control: React.ComponentType;
 }
 
-export const extraControls: HostControl[] = [loginLinkControl, faultsControl];
+export const extraControls: HostControl[] = [loginLinkControl, invoiceLinkControl, faultsControl];

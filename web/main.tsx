@@ -5,9 +5,7 @@ import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { devhost, installDevHost } from '../devhost';
-import { HostWindowLayer } from '../devhost/HostWindows';
 import { APP_NAME, registerRoots } from '../src/app/roots';
-import { HostControls } from './HostControls';
 import { PHONE_FRAME_ID, PHONE_HEIGHT, PHONE_WIDTH } from './phone';
 
 declare global {
@@ -38,5 +36,14 @@ registerRoots(AppRegistry);
 AppRegistry.runApplication(APP_NAME, { rootTag: element('app'), initialProps: {} });
 phone.dataset.root = APP_NAME;
 
-createRoot(element('host-windows')).render(<HostWindowLayer />);
-createRoot(element('controls')).render(<HostControls platform={previewPlatform} />);
+// The host's windows and the panel beside the phone are not the app: their code
+// loads once the app has drawn its first frame. A window opened before then
+// shows as soon as the layer is there (the layer reads the host's window stack).
+requestAnimationFrame(() => {
+  Promise.all([import('../devhost/HostWindows'), import('./HostControls')]).then(
+    ([{ HostWindowLayer }, { HostControls }]) => {
+      createRoot(element('host-windows')).render(<HostWindowLayer />);
+      createRoot(element('controls')).render(<HostControls platform={previewPlatform} />);
+    },
+  );
+});

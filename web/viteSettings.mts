@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, UserConfig } from 'vite';
+import { checkBuildSettings } from '../src/const/buildSettings.js';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join(projectRoot, 'web');
@@ -37,6 +38,8 @@ export const BUILD_SETTINGS = [
 
 function buildDefines(mode: string, env: NodeJS.ProcessEnv): Record<string, string> {
   const production = mode === 'production';
+  // A Vite build is a production build whatever NODE_ENV says.
+  checkBuildSettings({ ...env, NODE_ENV: production ? 'production' : env.NODE_ENV });
   const defines: Record<string, string> = {
     __DEV__: JSON.stringify(!production),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
@@ -214,6 +217,10 @@ export function webBuildConfig({
           replacement: path.join(projectRoot, 'devhost', 'netinfo.ts'),
         },
         { find: /^react-native-webview$/, replacement: path.join(shimDir, 'WebView.tsx') },
+        {
+          find: /^react-native-gesture-handler$/,
+          replacement: path.join(shimDir, 'gestureHandler.tsx'),
+        },
         { find: /^@dr\.pogodin\/react-native-fs$/, replacement: path.join(shimDir, 'fs.ts') },
         {
           find: /^@react-native-camera-roll\/camera-roll$/,
@@ -230,8 +237,9 @@ export function webBuildConfig({
     build: {
       outDir,
       emptyOutDir: true,
-      // A page inlined as a data: address would lose its origin in the web view.
-      assetsInlineLimit: file => (file.endsWith('.html') ? false : undefined),
+      // A page inlined as a data: address would lose its origin in the web view; a picture
+      // above a few hundred bytes is a file of its own, not Base64 text in the start chunk.
+      assetsInlineLimit: (file, content) => (file.endsWith('.html') ? false : content.length <= 256),
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         onLog(level, log, handler) {

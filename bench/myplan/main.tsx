@@ -84,8 +84,10 @@ devhost.storage.set(USER_JSON, JSON.stringify({ accountId: '10001', token: 'benc
 // The tab reads nothing of its navigation but focus and navigate.
 const navigation = { navigate: () => {}, isFocused: () => true, addListener: () => () => {} };
 
+const Tab = MyPlan as unknown as React.ComponentType<{ navigation: typeof navigation }>;
+
 function Bench() {
-  return <MyPlan {...({ navigation } as never)} />;
+  return <Tab navigation={navigation} />;
 }
 
 const rootTag = document.getElementById('phone');

@@ -13,14 +13,19 @@ import { heard } from '../testEvents';
 jest.mock('../../src/app/roots', () => {
   const actual = jest.requireActual('../../src/app/roots');
   const { Text: RNText } = jest.requireActual('react-native');
+  const { RootMountedContext } = jest.requireActual('../../src/app/rootMounted');
+  const { useContext, useEffect } = jest.requireActual('react');
   const probes = new Map<string, unknown>();
   return {
     ...actual,
     getRootComponent: (name: string) => {
       if (!probes.has(name)) {
-        probes.set(name, (props: object) => (
-          <RNText testID={`root-${name}`}>{JSON.stringify(props)}</RNText>
-        ));
+        // Tells the host it has mounted, as a loaded root does.
+        probes.set(name, (props: object) => {
+          const mounted = useContext(RootMountedContext);
+          useEffect(() => mounted?.(), [mounted]);
+          return <RNText testID={`root-${name}`}>{JSON.stringify(props)}</RNText>;
+        });
       }
       return probes.get(name);
     },

@@ -77,7 +77,10 @@ describe('the apiToken check', () => {
   it.each`
     case                           | header                                                                                  | respCode
     ${'android'}                   | ${apiToken()}                                                                           | ${'200'}
-    ${'ios with a dotted version'} | ${apiToken('version=1.0.0&platform=ios&osversion=17.4&time=1700000000000')}             | ${'200'}
+    ${'ios with a dotted version'} | ${apiToken(`version=1.0.0&platform=ios&osversion=17.4&time=${Date.now()}`)}              | ${'200'}
+    ${'made 4 minutes ago'}        | ${apiToken(`version=1.0.0&platform=ios&osversion=17.4&time=${Date.now() - 240_000}`)}    | ${'200'}
+    ${'made 6 minutes ago'}        | ${apiToken(`version=1.0.0&platform=ios&osversion=17.4&time=${Date.now() - 360_000}`)}    | ${'403'}
+    ${'6 minutes ahead'}           | ${apiToken(`version=1.0.0&platform=ios&osversion=17.4&time=${Date.now() + 360_000}`)}    | ${'403'}
     ${'missing'}                   | ${undefined}                                                                            | ${'403'}
     ${'empty'}                     | ${''}                                                                                   | ${'403'}
     ${'not Base64'}                | ${'not base64!'}                                                                        | ${'403'}
@@ -97,14 +100,15 @@ describe('the apiToken check', () => {
   });
 
   it('logs the decrypted client fields, not the header', async () => {
-    const header = apiToken('version=1.0.0&platform=ios&osversion=17.4&time=1700000000000');
+    const time = Date.now();
+    const header = apiToken(`version=1.0.0&platform=ios&osversion=17.4&time=${time}`);
     await call('/test/echo', { headers: { apiToken: header } });
     const [logged] = devserver.requests();
     expect(logged.client).toEqual({
       version: '1.0.0',
       platform: 'ios',
       osversion: '17.4',
-      time: 1700000000000,
+      time,
     });
     expect(JSON.stringify(devserver.requests())).not.toContain(header);
   });

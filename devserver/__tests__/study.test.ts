@@ -176,6 +176,13 @@ describe('the enrolled class, the last video and the progress', () => {
         dbNumber: A.dbNumber,
         watchTimeLength,
       });
+      // Progress grows only with the time since the video's start was reported.
+      const report = (v: typeof video) =>
+        call('POST', '/cms/my-video/sv2', {
+          data: encrypt(reportOf(c, { video: v.myClassCourseVideoId }), defaults.QORVANE_STUDY_KEY),
+        });
+      await report(video);
+      devserver.advanceClock(60_000);
       const first = await call('POST', path, fields(video.watchTimeLength + 60));
       expect(first.respCode).toBe('200');
       const data = first.attribute.data;
@@ -193,6 +200,10 @@ describe('the enrolled class, the last video and the progress', () => {
       expect(lower.attribute.data.videoLearnRate).toBe(data.videoLearnRate);
       expect(lower.attribute.data.courseLearnRate).toBe(data.courseLearnRate);
 
+      for (const v of course.videoRPs) {
+        await report(v);
+      }
+      devserver.advanceClock(Math.max(...course.videoRPs.map(v => v.duration)) * 1000);
       for (const v of course.videoRPs) {
         await call('POST', path, {
           ...fields(v.duration),

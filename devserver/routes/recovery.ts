@@ -7,15 +7,21 @@
  * the phone), so jest output never holds a code; tests read it with
  * `devserver.smsCode(mobile)`. A new password is accepted only once per
  * successful code check, within a few minutes of it, for the phone and ID
- * number of the same member.
+ * number of the same member, and from the client that passed the check.
+ *
+ * The resend wait and the wrong guesses are kept per phone and per ID number
+ * apart from the codes, so throwing a code away resets neither: after five
+ * wrong guesses within an hour no code is sent to that phone for the hour.
  */
 import { randomInt } from 'node:crypto';
 import { paths } from '../../src/const/AppConfig';
 import { isPassword } from '../../src/signin/rules';
-import { fail, ok, route } from '../server';
+import { now } from '../clock';
+import { fail, ok, route, type DevRequest } from '../server';
 import { members, memberByCardNum, setPassword, type Member } from '../seed/members';
 import { onReset } from '../state';
 import { revokeTokens } from '../tokens';
+import { noteSecret } from '../secretsSeen';
 
 /** How long a sent code, and then a passed check, stays good. */
 export const CODE_TTL_MS = 5 * 60 * 1000;
@@ -23,6 +29,8 @@ export const CODE_TTL_MS = 5 * 60 * 1000;
 export const RESEND_WAIT_MS = 60 * 1000;
 /** Wrong codes allowed before the code is thrown away. */
 export const MAX_ATTEMPTS = 5;
+/** Wrong codes within this time, for one phone or one ID, stop new codes for it. */
+export const FAILURE_WINDOW_MS = 60 * 60 * 1000;
 
 interface SentCode {
   code: string;
@@ -32,15 +40,57 @@ interface SentCode {
 
 export type SmsCodeListener = (mobile: string, code: string) => void;
 
+interface Passed {
+  at: number;
+  client: string;
+}
+
+/** What outlives each code: when one was last sent, and the wrong guesses. */
+interface Record {
+  lastSentAt: number;
+  failures: number[];
+}
+
 let sent = new Map<string, SentCode>();
-/** Phones whose code check passed, with the time it passed. */
-let verified = new Map<string, number>();
+/** Phones whose code check passed: when, and for which client. */
+let verified = new Map<string, Passed>();
+/** By "phone:<mobile>" and "id:<ID number>". */
+let records = new Map<string, Record>();
 let listener: SmsCodeListener | null = null;
 
 onReset(() => {
   sent = new Map();
   verified = new Map();
+  records = new Map();
 });
+
+function recordsOf(mobile: string): Record[] {
+  const member = memberByMobile(mobile);
+  const keys = [`phone:${mobile}`, ...(member ? [`id:${member.cardNum.toUpperCase()}`] : [])];
+  return keys.map(key => {
+    let record = records.get(key);
+    if (!record) {
+      record = { lastSentAt: -Infinity, failures: [] };
+      records.set(key, record);
+    }
+    return record;
+  });
+}
+
+function recentFailures(record: Record, at: number): number {
+  record.failures = record.failures.filter(t => at - t < FAILURE_WINDOW_MS);
+  return record.failures.length;
+}
+
+/**
+ * The client a request came from. The protocol carries no session of its
+ * own, so the stand-in knows a client by its address, its user agent and
+ * the device its client token names.
+ */
+export function clientOf(req: DevRequest): string {
+  const { version, platform, osversion } = req.client;
+  return [req.peer, req.headers['user-agent'] ?? '', version, platform, osversion].join('|');
+}
 
 /** Where codes are delivered; survives resets. */
 export function onSmsCode(deliver: SmsCodeListener | null): void {
@@ -50,7 +100,7 @@ export function onSmsCode(deliver: SmsCodeListener | null): void {
 /** The code that is currently good for a phone, or null. */
 export function smsCodeFor(mobile: string): string | null {
   const entry = sent.get(mobile);
-  return entry && Date.now() - entry.sentAt < CODE_TTL_MS ? entry.code : null;
+  return entry && now() - entry.sentAt < CODE_TTL_MS ? entry.code : null;
 }
 
 /** "138****8000": enough for a log line to say which phone. */
@@ -91,13 +141,20 @@ route('POST', paths.SEND_CODE, req => {
   if (!memberByMobile(mobile)) {
     return fail('该手机号未绑定账号');
   }
-  const now = Date.now();
-  const previous = sent.get(mobile);
-  if (previous && now - previous.sentAt < RESEND_WAIT_MS) {
+  const at = now();
+  const kept = recordsOf(mobile);
+  if (kept.some(r => recentFailures(r, at) >= MAX_ATTEMPTS)) {
+    return fail('验证码错误次数过多，请一小时后再试');
+  }
+  if (kept.some(r => at - r.lastSentAt < RESEND_WAIT_MS)) {
     return fail('验证码已发送，请稍后再试');
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  sent.set(mobile, { code, sentAt: now, wrong: 0 });
+  sent.set(mobile, { code, sentAt: at, wrong: 0 });
+  noteSecret('an SMS code', code);
+  kept.forEach(r => {
+    r.lastSentAt = at;
+  });
   verified.delete(mobile);
   try {
     listener?.(mobile, code);
@@ -117,13 +174,16 @@ route('POST', paths.CHECK_CODE, req => {
   if (code === '') {
     return fail('请输入验证码');
   }
-  if (Date.now() - entry.sentAt >= CODE_TTL_MS) {
+  const at = now();
+  if (at - entry.sentAt >= CODE_TTL_MS) {
     sent.delete(mobile);
     return fail('验证码已过期，请重新获取');
   }
   if (code !== entry.code) {
+    const kept = recordsOf(mobile);
+    kept.forEach(r => r.failures.push(at));
     entry.wrong += 1;
-    if (entry.wrong >= MAX_ATTEMPTS) {
+    if (entry.wrong >= MAX_ATTEMPTS || kept.some(r => recentFailures(r, at) >= MAX_ATTEMPTS)) {
       sent.delete(mobile);
       return fail('验证码错误次数过多，请重新获取');
     }
@@ -131,7 +191,7 @@ route('POST', paths.CHECK_CODE, req => {
   }
   // A code opens one password change only.
   sent.delete(mobile);
-  verified.set(mobile, Date.now());
+  verified.set(mobile, { at, client: clientOf(req) });
   return { respCode: '200', respDesc: '验证成功', attribute: {} };
 });
 
@@ -139,9 +199,13 @@ route('POST', paths.SET_PWD, req => {
   const idNumber = text(req.params.idNumber);
   const mobile = text(req.params.mobile);
   const password = req.params.newPWD ?? '';
-  const passedAt = verified.get(mobile);
-  if (passedAt === undefined || Date.now() - passedAt >= CODE_TTL_MS) {
+  const passed = verified.get(mobile);
+  if (passed === undefined || now() - passed.at >= CODE_TTL_MS) {
     verified.delete(mobile);
+    return fail('请先完成手机验证');
+  }
+  // Another client that knows the phone number gets nothing from this check.
+  if (passed.client !== clientOf(req)) {
     return fail('请先完成手机验证');
   }
   const member = memberByCardNum(idNumber);

@@ -1,16 +1,36 @@
 /**
  * Sign-in, registration and the region tree. A sign-in issues the `token`
  * that member endpoints require. Passwords are only ever compared with their
- * salted hashes: no reply and no log line holds one.
+ * salted hashes: no reply and no log line holds one. An unknown ID is hashed
+ * against as a known one is, so the time of the answer tells nothing, and an
+ * ID with five failures within a quarter of an hour is refused for the rest of it.
  */
 import { isIdNumber, isPassword } from '../../src/signin/rules';
+import { now } from '../clock';
 import { fail, ok, route, type DevRequest } from '../server';
 import { addMember, checkPassword, memberByCardNum, type Member } from '../seed/members';
 import { regionsOnPath, regionTree } from '../seed/regions';
+import { onReset } from '../state';
 import { loginUserFor } from '../tokens';
 
 /** The same answer for an unknown ID and a wrong password, so neither can be probed. */
 const WRONG_LOGIN = '身份证号或密码错误';
+export const THROTTLED_LOGIN = '登录失败次数过多，请稍后再试';
+export const LOGIN_FAILURES = 5;
+export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
+
+/** Failed sign-ins by the ID as typed (known or not), with their times. */
+let failures = new Map<string, number[]>();
+
+onReset(() => {
+  failures = new Map();
+});
+
+function recentFailures(account: string, at: number): number[] {
+  const kept = (failures.get(account) ?? []).filter(t => at - t < LOGIN_WINDOW_MS);
+  failures.set(account, kept);
+  return kept;
+}
 
 function signedIn(req: DevRequest): Member | string {
   const account = (req.params.account ?? '').trim();
@@ -18,10 +38,18 @@ function signedIn(req: DevRequest): Member | string {
   if (account === '' || password === '') {
     return '请输入身份证号和密码';
   }
+  const key = account.toUpperCase();
+  const at = now();
+  const recent = recentFailures(key, at);
+  if (recent.length >= LOGIN_FAILURES) {
+    return THROTTLED_LOGIN;
+  }
   const member = memberByCardNum(account);
-  if (!member || !checkPassword(member.key, password)) {
+  if (!checkPassword(member?.key, password) || !member) {
+    recent.push(at);
     return WRONG_LOGIN;
   }
+  failures.delete(key);
   return member;
 }
 

@@ -5,6 +5,7 @@
  * study-report key and names the member, the class, the course and the video.
  */
 import { paths } from '../../src/const/AppConfig';
+import { now } from '../clock';
 import { studyKey } from '../config';
 import { aesDecrypt } from '../crypto';
 import {
@@ -40,10 +41,18 @@ export interface StudyReport {
 }
 
 let reports: StudyReport[] = [];
+/** When each video (by member and video) last had a report or progress accepted. */
+let lastAccepted = new Map<string, number>();
 
 onReset(() => {
   reports = [];
+  lastAccepted = new Map();
 });
+
+/** Seconds a video may gain beyond the time that passed: the player's rounding and the trip. */
+export const PROGRESS_SLACK_S = 2;
+
+const videoKey = (member: Member, videoId: string | number) => `${member.key}|${videoId}`;
 
 /** The accepted reports, oldest first. */
 export function studyReports(): StudyReport[] {
@@ -88,7 +97,8 @@ memberRoute('POST', paths.UPDATE_LAST_VIDEO, req => {
 });
 
 /**
- * The player's progress: the watched seconds only ever grow, and the
+ * The player's progress: the watched seconds only ever grow, by no more than
+ * the time since the video's last accepted report or progress, and the
  * course's rate grows by the share of the course's time newly watched.
  */
 const progress: MemberHandler = req => {
@@ -104,8 +114,17 @@ const progress: MemberHandler = req => {
   if (!c || !course || !video || !Number.isFinite(watched) || watched < 0) {
     return fail('进度无效');
   }
+  const key = videoKey(req.member, video.myClassCourseVideoId);
+  const at = now();
+  const since = lastAccepted.get(key);
+  const passed = since === undefined ? 0 : Math.max(0, Math.floor((at - since) / 1000));
+  lastAccepted.set(key, at);
   const before = Math.min(video.watchTimeLength, video.duration);
-  const after = Math.min(Math.max(before, Math.floor(watched)), video.duration);
+  const after = Math.min(
+    Math.max(before, Math.floor(watched)),
+    before + passed + PROGRESS_SLACK_S,
+    video.duration,
+  );
   video.watchTimeLength = Math.max(video.watchTimeLength, after);
   video.learnSpeed = Math.max(video.learnSpeed, rate2((after / video.duration) * 100));
 
@@ -171,5 +190,6 @@ memberRoute('POST', paths.CMS_MY_VIDEO_SV2, req => {
     return report;
   }
   reports.push(report);
+  lastAccepted.set(videoKey(req.member, report.myClassCourseVideoId), now());
   return ok();
 });

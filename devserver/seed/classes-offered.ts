@@ -18,7 +18,14 @@
 import { addPicture } from '../pictures';
 import { onReset } from '../state';
 import { members } from './members';
-import { addEnrolledClass, classesOf, plansOf, type SeedClass, type SeedCourse } from './plans';
+import {
+  addEnrolledClass,
+  classesOf,
+  CURRENT_YEAR,
+  plansOf,
+  type SeedClass,
+  type SeedCourse,
+} from './plans';
 
 export interface SeedTrade {
   tradeId: number | string;
@@ -144,9 +151,13 @@ function makeOffer(year: number, n: number, shape: Shape): OfferedClass {
     videos: Array.from({ length: 1 + ((n + c) % 3) }, (_v, v) => `第${v + 1}讲`),
   }));
   const teacherSets: Array<number[] | null> = [[3, 0], [0, 1, 2], [1], null, [], [2]];
+  // A year of more classes than subjects numbers its rounds, so no two rows look the same.
+  const round = Math.floor((n - 1) / SUBJECTS.length);
   return {
     classId,
-    className: shape.name ?? `${year}年${subject}${shape.required ? '' : '专题'}班`,
+    className:
+      shape.name ??
+      `${year}年${subject}${shape.required ? '' : '专题'}班${round > 0 ? ` 第${round + 1}期` : ''}`,
     classHour: shape.hours,
     imagePath: `/upload/offer/${n % OFFER_PICTURES.length}.png`,
     attribute: shape.required ? 0 : 1,
@@ -158,7 +169,8 @@ function makeOffer(year: number, n: number, shape: Shape): OfferedClass {
     isShow: shape.hidden ? 0 : 1,
     tradeId: 1 + (n % 5),
     startTime: Date.UTC(year, 0, 1),
-    endTime: n % 7 === 6 ? null : `${year}-12-31 23:59:59`,
+    // A closed class always names both ends of its enrolment.
+    endTime: n % 7 === 6 && !shape.closed ? null : `${year}-12-31 23:59:59`,
     limitTime: n % 4 === 0 ? null : n % 4 === 1 ? 365 : n % 4 === 2 ? 1 : `${year + 1}-06-30`,
     wapSummary: n % 5 === 4 ? null : SUMMARIES[n % SUMMARIES.length],
     teachers: teacherSets[n % teacherSets.length],
@@ -207,6 +219,10 @@ const SHAPES_2021: Shape[] = [
 ];
 
 const YEARS = [2010, 2011, 2012, 2013, 2014, 2015, 2016, 2017, 2019, 2020, 2022, 2023, 2024, 2025];
+// The year of the new member's plan (seed/plans.ts) has classes to choose from too.
+if (!YEARS.includes(CURRENT_YEAR)) {
+  YEARS.push(CURRENT_YEAR);
+}
 
 function makeCatalogue(): OfferedClass[] {
   const out: OfferedClass[] = [];
@@ -299,16 +315,32 @@ export function myClassIdOf(accountId: string, classId: number): number | null {
   return classesOf(accountId).find(c => c.classEntity.classId === classId)?.myClassId ?? null;
 }
 
-function studyLimitEnd(offer: OfferedClass): string {
-  if (typeof offer.limitTime === 'string') {
-    return offer.limitTime;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The study period of a class taken at `start`: the list's deadline and the
+ * detail's limit in days name the same day. A limit of 1 (or none) has no
+ * end; a date ends on it; any other number ends with the class's year.
+ */
+function studyPeriod(offer: OfferedClass, start: number): { end: string; days: number | null } {
+  if (offer.limitTime === null || offer.limitTime === 1) {
+    return { end: '--', days: null };
   }
-  return offer.limitTime === null || offer.limitTime === 1 ? '--' : `${offer.year}-12-31`;
+  const end = typeof offer.limitTime === 'string' ? offer.limitTime : `${offer.year}-12-31`;
+  const until = new Date(`${end}T00:00:00`).getTime();
+  if (Number.isNaN(until)) {
+    return { end: '--', days: null };
+  }
+  return { end, days: Math.max(0, Math.round((until - start) / DAY_MS)) };
 }
 
 /** The member takes the class: it joins the member's enrolled classes, not started. */
 export function enrol(accountId: string, offer: OfferedClass): number {
   const myClassId = nextMyClassId++;
+  // A class of a year gone by counts from that year's start, so its period still ends after it starts.
+  const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  const startTime = Math.min(today, new Date(offer.year, 0, 1).getTime());
+  const period = studyPeriod(offer, startTime);
   const courses: SeedCourse[] = offer.courses.map((course, c) => {
     const myClassCourseId = myClassId * 10 + c;
     return {
@@ -343,13 +375,13 @@ export function enrol(accountId: string, offer: OfferedClass): number {
       imagePath: offer.imagePath,
       classHour: offer.classHour,
     },
-    studyLimitEnd: studyLimitEnd(offer),
+    studyLimitEnd: period.end,
     studySpeed: 0,
     status: 0,
     studyStatusName: '未开始',
     isPass: 0,
-    startTime: Date.now(),
-    limitTime: typeof offer.limitTime === 'number' ? offer.limitTime : null,
+    startTime,
+    limitTime: period.days,
     lastCourseId: '',
     myClassCourseRPList: courses,
   });

@@ -148,12 +148,15 @@ export function setPassword(memberKey: string, password: string): void {
   hashes.set(memberKey, hashOf(password));
 }
 
-export function checkPassword(memberKey: string, password: string): boolean {
-  const stored = hashes.get(memberKey);
-  if (!stored) {
-    return false;
-  }
-  return timingSafeEqual(stored.hash, hashOf(password, stored.salt).hash);
+// Hashed against when the member is unknown, so an unknown ID costs as much as a known one.
+const NOBODY = hashOf(randomBytes(16).toString('hex'));
+
+/** An unknown member (undefined) is checked as long as a known one, and fails. */
+export function checkPassword(memberKey: string | undefined, password: string): boolean {
+  const known = memberKey === undefined ? undefined : hashes.get(memberKey);
+  const stored = known ?? NOBODY;
+  const same = timingSafeEqual(stored.hash, hashOf(password, stored.salt).hash);
+  return same && known !== undefined;
 }
 
 /** The seeded members' passwords in the clear: jest checks that no log line holds one. */

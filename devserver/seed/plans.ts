@@ -4,7 +4,8 @@
  * Member "A" (10001) has plans in many years that together reach every
  * state of the plan rows (0 to 6 and null, both buying patterns), a year with
  * more than 100 classes (2025, for paging), a year with classes but no plan
- * (2010) and two plans in one year (2024). Member "B" has nothing.
+ * (2010) and two plans in one year (2024). Member "B" has one plan, of the
+ * current year, not yet enrolled in (bought one by one), and no classes.
  *
  * The enrolled classes carry their courses and videos, so the screens of an
  * enrolled class can serve them from here too (`classDetail`).
@@ -71,6 +72,10 @@ export interface SeedClass {
 }
 
 const A = '10001';
+const B = '10002';
+
+/** The year the server runs in: the new member's plan is of this year. */
+export const CURRENT_YEAR = new Date().getFullYear();
 
 /** The plans on offer, as a visitor sees them: no member figures, no `state`. */
 const OFFERS: SeedPlan[] = [
@@ -184,6 +189,8 @@ const PLANS_OF_A: SeedPlan[] = [
   plan(4011, 2011, 0, null, null, [48, 32, 16]),
 ];
 
+const PLANS_OF_B: SeedPlan[] = [plan(6001, CURRENT_YEAR, 0, 0, null, [24, 16, 8], [0, 0, 0])];
+
 function plan(
   learnTaskId: number,
   learnYear: Id,
@@ -250,6 +257,13 @@ const YEARS_OF_A: Array<{ year: number; count: number; limitEnd: string }> = [
 
 const SPEEDS = [100, 45.5, 0, 12.34, 100, 80, 66.67, 3];
 
+/** Two decimals, as the server writes rates. */
+const rate2 = (n: number): number => Math.round(n * 100) / 100;
+
+/** The days from 1 January to the deadline of a class studied till 31 December. */
+const daysToYearEnd = (year: number): number =>
+  Math.round((new Date(year, 11, 31).getTime() - new Date(year, 0, 1).getTime()) / 86_400_000);
+
 function makeClasses(): SeedClass[] {
   const out: SeedClass[] = [];
   let myClassId = 700;
@@ -283,13 +297,16 @@ function makeClasses(): SeedClass[] {
             learnSpeed,
           });
         }
+        // The course's rate is the share of its time watched, as the server counts progress.
+        const time = videos.reduce((sum, v) => sum + v.duration, 0);
+        const watched = videos.reduce((sum, v) => sum + v.watchTimeLength, 0);
         courses.push({
           myClassCourseId: courseId,
           myClassId,
           courseName: `${subject}（${c + 1}）`,
           hours: 2,
           type: c === 0 && required ? 0 : 1,
-          learnSpeed: videos[0].learnSpeed,
+          learnSpeed: studySpeed >= 100 ? 100 : rate2((watched / time) * 100),
           videoRPs: videos,
         });
       }
@@ -300,17 +317,20 @@ function makeClasses(): SeedClass[] {
         attributeName: required ? '必修' : '选修',
         classEntity: {
           classId: 9000 + myClassId,
-          className: count > 10 ? `${year}年${subject} 第${i + 1}班` : `${year}年${subject}`,
+          // "研修班": an offered class of the year ends in "班" or "专题班"; the rows must not look alike.
+          className: count > 10 ? `${year}年${subject} 第${i + 1}班` : `${year}年${subject}研修班`,
           imagePath: `/upload/class/${i % CLASS_PICTURES.length}.png`,
           classHour: courseCount * 2,
         },
         studyLimitEnd: limitEnd,
-        studySpeed,
+        // What the server works out after each progress, so studying never lowers it.
+        studySpeed: rate2(courses.reduce((sum, x) => sum + x.learnSpeed, 0) / courses.length),
         status,
         studyStatusName: STATUS_NAMES[status],
         isPass: status === 3 ? 1 : status === 2 ? 2 : 0,
-        startTime: Date.UTC(year, 0, 1),
-        limitTime: limitEnd === '--' ? null : 365,
+        // The detail's deadline (start + limit days) is the list's one.
+        startTime: new Date(year, 0, 1).getTime(),
+        limitTime: limitEnd === '--' ? null : daysToYearEnd(year),
         lastCourseId: studySpeed > 0 ? courses[0].myClassCourseId : '',
         myClassCourseRPList: courses,
       });
@@ -330,7 +350,10 @@ let plansByAccount = new Map<string, SeedPlan[]>();
 let classes: SeedClass[] = [];
 
 onReset(() => {
-  plansByAccount = new Map([[A, PLANS_OF_A.map(p => ({ ...p }))]]);
+  plansByAccount = new Map([
+    [A, PLANS_OF_A.map(p => ({ ...p }))],
+    [B, PLANS_OF_B.map(p => ({ ...p }))],
+  ]);
   classes = copy(SEED_CLASSES);
 });
 
@@ -397,4 +420,20 @@ export function classDetail(c: SeedClass): Record<string, unknown> {
     lastCourseId: c.lastCourseId,
     myClassCourseRPList: copy(c.myClassCourseRPList),
   };
+}
+
+/** A whole plan the member has just paid: enrolled, no class added yet (state 3). */
+export function markPlanPaid(accountId: string, learnTaskId: string | number): boolean {
+  const paid = plansByAccount
+    .get(accountId)
+    ?.find(p => String(p.learnTaskId) === String(learnTaskId));
+  if (!paid) {
+    return false;
+  }
+  paid.state = 3;
+  paid.myLearnTaskId = paid.myLearnTaskId ?? paid.learnTaskId + 1000;
+  paid.learnTotalHour = paid.learnTotalHour ?? 0;
+  paid.learnRequiredHours = paid.learnRequiredHours ?? 0;
+  paid.learnElectiveHours = paid.learnElectiveHours ?? 0;
+  return true;
 }

@@ -86,11 +86,21 @@ export const pictures = {
       return inBox(x, y, 2, 2, 536, 296, 14) ? hex(colors.white) : hex('#e1e9f4');
     },
   ],
-  // close: a grey cross
+  // close: a white cross on a dark disc with a white rim, which stands out on a white card
+  // and on the dimmed screen alike (a grey cross vanished into the 40 % dim)
   'guanbi.png': [
     60,
     60,
-    paint(any(line([18, 18, 42, 42], 5), line([42, 18, 18, 42], 5)), colors.grey),
+    (x, y) => {
+      const r = dist(x, y, 30, 30);
+      if (r >= 28) {
+        return CLEAR;
+      }
+      if (r >= 25 || any(line([20, 20, 40, 40], 4.5), line([40, 20, 20, 40], 4.5))(x, y)) {
+        return hex(colors.white);
+      }
+      return hex(colors.text, 215);
+    },
   ],
   'ic_fanhui.png': [40, 40, paint(back, colors.text)],
   'ic_fanhui_white.png': [40, 40, paint(back, colors.white)],

@@ -1,15 +1,41 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import AppColors from '../const/AppColors';
+import { isAndroid } from '../core/platform';
+import TranslucentHeader from '../widgets/TranslucentHeader';
+import { TAB_ROUTES } from './routes';
 
-/** A screen that a later step builds; it shows its name so the route can be reached meanwhile. */
+interface Props {
+  navigation?: { goBack(): void; canGoBack?(): boolean };
+  route?: { name: string };
+}
+
+/**
+ * A screen that a later step builds; it shows its name so the route can be
+ * reached meanwhile, under a title bar whose arrow leads back (iOS has no
+ * back key to leave it by).
+ */
 export function placeholder(name: string): React.ComponentType<any> {
-  function PlaceholderScreen() {
+  function PlaceholderScreen({ navigation, route }: Props) {
+    const isTab = route !== undefined && (TAB_ROUTES as string[]).includes(route.name);
+    const canGoBack = !isTab && (navigation?.canGoBack?.() ?? false);
     return (
-      <View style={styles.page} testID={`placeholder-${name}`}>
-        <Text style={styles.title}>{name}</Text>
-        <Text style={styles.hint}>即将开放</Text>
-      </View>
+      <SafeAreaView style={styles.page} edges={isAndroid() ? [] : ['top']}>
+        <TranslucentHeader
+          mColor={AppColors.Color_textNormal}
+          mbackgroundColor={AppColors.Color_bgWhite}
+          img_back={canGoBack ? require('../images/ic_fanhui.png') : undefined}
+          paddingTop={StatusBar.currentHeight ?? 0}
+          isAndroid={isAndroid()}
+          translucent
+          navigation={canGoBack ? navigation : null}
+        />
+        <View style={styles.body} testID={`placeholder-${name}`}>
+          <Text style={styles.title}>{name}</Text>
+          <Text style={styles.hint}>即将开放</Text>
+        </View>
+      </SafeAreaView>
     );
   }
   PlaceholderScreen.displayName = `Placeholder(${name})`;
@@ -17,7 +43,8 @@ export function placeholder(name: string): React.ComponentType<any> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.Color_bg },
+  page: { flex: 1, backgroundColor: AppColors.Color_bg },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: AppColors.Color_textNormal },
   hint: { marginTop: 8, fontSize: 14, color: AppColors.Color_txt_gray },
 });

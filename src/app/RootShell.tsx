@@ -7,6 +7,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { ToastHost } from '../widgets/Toast';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 // Where the platform gives no metrics up front (the browser), the provider would
 // draw nothing until it has measured: start from the window with no insets.
@@ -18,13 +19,19 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** Every root, the main one and those the host shows in its windows, draws inside this. */
-export function RootShell({ children }: { children: React.ReactNode }) {
+/**
+ * Every root, the main one and those the host shows in its windows, draws
+ * inside this; a root that fails to draw shows a notice with a reload. A
+ * root without a name is the main one.
+ */
+export function RootShell({ children, name }: { children: React.ReactNode; name?: string }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={styles.fill}>
-          {children}
+          <RootErrorBoundary name={name ?? 'main'} main={name === undefined}>
+            {children}
+          </RootErrorBoundary>
           <ToastHost />
         </View>
       </SafeAreaProvider>
@@ -36,7 +43,7 @@ export function RootShell({ children }: { children: React.ReactNode }) {
 export function withRootShell<P extends object>(Component: React.ComponentType<P>, name: string) {
   function HostedRoot(props: P) {
     return (
-      <RootShell>
+      <RootShell name={name}>
         <Component {...props} />
       </RootShell>
     );

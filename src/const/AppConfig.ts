@@ -130,6 +130,8 @@ export const paths = {
   FIND_MY_INVOICE: '/cms/invoice/query-my-invoice',
   FIND_INVOICE_DETAIL: '/cms/invoice/invoice-detail',
   GET_ORDER_BY_INVOICE: '/cms/order/get-order-by-invoice',
+  FIND_INVOICEABLE_ORDER: '/cms/invoice/query-invoiceable-order',
+  APPLY_INVOICE: '/cms/invoice/apply-invoice',
   API_GET_PERSONAL_INFO: '/account/get-personal-info',
   API_GET_save_PERSONAL_INFO: '/account/save-personal-info',
   API_GET_DICTION_TREE: '/dictionary/get-diction-tree',

@@ -2,7 +2,9 @@
 /**
  * The browser's web view: an iframe. Our own packaged pages run with their
  * scripts and may post messages to the app (window.ReactNativeWebView); a
- * server's page or HTML is shown with scripts off and no bridge.
+ * server's page or HTML is shown with scripts off and no bridge. A page that
+ * went somewhere its origin whitelist or navigation filter refuses is put
+ * back to the first page (an iframe tells of a navigation only once it is done).
  */
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -37,6 +39,8 @@ export interface WebViewProps {
   onLoad?: (event: NativeEvent<NavState>) => void;
   onLoadEnd?: (event: NativeEvent<NavState>) => void;
   onMessage?: (event: NativeEvent<NavState & { data: string }>) => void;
+  originWhitelist?: string[];
+  onShouldStartLoadWithRequest?: (request: NavState & { isTopFrame: boolean }) => boolean;
 }
 
 export interface WebViewHandle {
@@ -105,6 +109,16 @@ export function resolveSource(source: Source): Resolved {
   return { src: href, packaged: packagedAddresses.has(href.split('#')[0]) };
 }
 
+// What the phone's web view does with an address: the whitelist first, then the filter.
+function mayLoad(props: WebViewProps, state: NavState): boolean {
+  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(state.url)?.[0] ?? '';
+  const whitelist = ['about:blank', ...(props.originWhitelist ?? ['http://*', 'https://*'])];
+  const listed = whitelist.some(entry =>
+    new RegExp(`^${entry.replace(/[|\\{}()[\]^$+?.]/g, '\\$&').replace(/\*/g, '.*')}`).test(origin),
+  );
+  return listed && (props.onShouldStartLoadWithRequest?.({ ...state, isTopFrame: true }) ?? true);
+}
+
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   try {
     const win = frame?.contentWindow ?? null;
@@ -161,6 +175,18 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     const onFrameLoad = () => {
       const back = goingBack.current;
       goingBack.current = false;
+      if (loads.current > 0 && !back) {
+        const win = resolved.packaged ? sameOriginWindow(frame.current) : null;
+        // A page of another origin, or server HTML, does not say where it went.
+        const url = win ? win.location.href : 'about:unknown';
+        const samePage = url.split('#')[0] === (resolved.src ?? '').split('#')[0];
+        if (!samePage && !mayLoad(latest.current, { ...navState(true), url })) {
+          depth.current = 0;
+          loads.current = 0;
+          setGeneration(g => g + 1);
+          return;
+        }
+      }
       if (loads.current > 0) {
         depth.current = back ? Math.max(0, depth.current - 1) : depth.current + 1;
       }
