@@ -5,7 +5,9 @@
  */
 import { NativeModules } from 'react-native';
 import { pressBack as runBackHandlers, setExitHook } from '../src/core/backKey';
+import { armRenderFault } from '../src/core/renderFault';
 import { activityStarterCalls } from './activityStarter';
+import { backListenerCount, installBackHandler, pressHardwareBack, resetBackHandler } from './backHandler';
 import { calls, clearCalls, hostModuleOf } from './callLog';
 import {
   advance,
@@ -25,6 +27,7 @@ import {
   setPayOutcome,
 } from './mainActivity';
 import { networkState, resetNetwork, setNetwork } from './network';
+import { choosePayment, paymentNoticesSent, pendingPayment, setPayMode } from './payment';
 import {
   frontPlayer,
   offlinePlayerCalls,
@@ -102,19 +105,29 @@ export const devhost = {
 
   /**
    * The back key: with a host window open, the window's own screens first, then
-   * the window closes; else the app's screens, then the app is left.
+   * the window closes; else the phone's BackHandler (newest listener first),
+   * which leaves the app when no listener took it.
    */
   pressBack(): BackOutcome {
     const top = topWindow();
-    if (runBackHandlers(top ? top.backMark : 0)) {
-      return 'screen';
+    if (top) {
+      if (runBackHandlers(top.backMark)) {
+        return 'screen';
+      }
+      if (closeTop()) {
+        return 'window';
+      }
     }
-    if (top && closeTop()) {
-      return 'window';
-    }
-    exits++;
-    return 'exit';
+    return pressHardwareBack() ? 'screen' : 'exit';
   },
+  /** How many listeners the phone's BackHandler holds. */
+  backListeners: backListenerCount,
+
+  /**
+   * For tests of the error boundaries: the next time the screen (route name)
+   * or hosted root of that name draws, it fails once.
+   */
+  failRender: (name: string) => armRenderFault(name),
   /** How often the app was left (by the back key or exitApp). */
   exits: () => exits,
 
@@ -123,6 +136,12 @@ export const devhost = {
   network: networkState,
 
   setPayOutcome,
+  /** 'window': a payment waits for a choice in the payment window instead of answering by itself. */
+  setPayMode,
+  /** The payment window's buttons: 支付成功, 支付失败, 取消, or an H5 payment that asks for a check. */
+  choosePayment,
+  pendingPayment,
+  paymentNoticesSent,
   markImageUnavailable,
 
   /** What a player holds now (online: VideoActivity, offline: PlayVideoActivity). */
@@ -153,9 +172,11 @@ export function installDevHost(): void {
   modules.ActivityStarter = ActivityStarter;
   modules.VideoActivity = VideoActivity;
   modules.PlayVideoActivity = PlayVideoActivity;
-  setExitHook(() => {
+  const countExit = () => {
     exits++;
-  });
+  };
+  installBackHandler(countExit);
+  setExitHook(countExit);
 }
 
 /** Forgets everything a test did: storage, windows, players, downloads, timers, network, calls. */
@@ -168,5 +189,7 @@ export function resetDevHost(): void {
   resetNetwork();
   storage.clear();
   clearCalls();
+  resetBackHandler();
+  armRenderFault(null);
   exits = 0;
 }

@@ -4,19 +4,18 @@
  */
 import { AppEvents } from '../src/const/AppEvents';
 import { asText } from '../src/core/values';
+import Toast from '../src/widgets/Toast';
 import { post } from './events';
-import { later, soon } from './timers';
+import { resetPayment, startPay } from './payment';
+import { soon } from './timers';
+
+export { PAY_DELAY_MS, setPayOutcome } from './payment';
 
 export const INSTALLED_VERSION = '1.0.0';
-/** How long the stand-in "payment" takes before its result arrives. */
-export const PAY_DELAY_MS = 300;
+/** What the update check shows when the member asked for it. */
+export const UP_TO_DATE = '当前已是最新版本';
 
-let payOutcome = true;
 let unavailable = new Set<string>();
-
-export function setPayOutcome(success: boolean): void {
-  payOutcome = success === true;
-}
 
 /** loadImage of this address then answers nothing, as for a picture that cannot be had. */
 export function markImageUnavailable(address: string, unavailableNow = true): void {
@@ -29,8 +28,13 @@ export function markImageUnavailable(address: string, unavailableNow = true): vo
 
 export function mainActivityCalls() {
   return {
-    // Recorded only: the stand-in never fetches or installs anything.
-    checkAPK(_asked: boolean, _address: string): void {},
+    // Never fetches or installs anything; a check the member asked for says what a real host
+    // says when the installed version is the newest.
+    checkAPK(asked: boolean, _address: string): void {
+      if (asked === true) {
+        soon(() => Toast.show(UP_TO_DATE));
+      }
+    },
 
     getVersion(): void {
       soon(() => post(AppEvents.apk_version, { apk_version: INSTALLED_VERSION }));
@@ -46,14 +50,13 @@ export function mainActivityCalls() {
     },
 
     // The parameters are never logged; the call log keeps them for tests only.
-    startPay(_parameters: string, _kind: number): void {
-      const success = payOutcome;
-      later(() => post(AppEvents.payResult, { success }), PAY_DELAY_MS);
+    startPay(parameters: string, kind: number): void {
+      startPay(parameters, kind);
     },
   };
 }
 
 export function resetMainActivity(): void {
-  payOutcome = true;
+  resetPayment();
   unavailable = new Set();
 }

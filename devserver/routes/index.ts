@@ -9,5 +9,8 @@ import './classes';
 import './study';
 import './exams';
 import './archive';
+import './orders';
+import './invoices';
+import './mine';
 
 export {};

@@ -16,8 +16,7 @@ import { ClassListView } from './classList/ClassListView';
 import { UNKNOWN_HOURS, addFigures, addNoticeText, type AddFigures } from './classList/hours';
 import type { TrainingClass } from './classList/records';
 import { openTab } from './navigation';
-import { fetchAutoClassChoice } from '../orders/api';
-import { AUTO_CHOICE_FAILED } from '../orders/OrderDetail';
+import { AUTO_CHOICE_FAILED, fetchAutoClassChoice } from '../orders/api';
 
 type Id = number | string;
 
