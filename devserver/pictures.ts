@@ -65,6 +65,17 @@ export function addPicture(path: string, color = '#9aa3b5'): void {
   pictures.set(path, makePng(color));
 }
 
+// Pictures that members uploaded: forgotten on reset (routes/mine.ts registers that).
+const uploaded = new Map<string, Buffer>();
+
+export function storePicture(path: string, bytes: Buffer): void {
+  uploaded.set(path, bytes);
+}
+
+export function forgetStoredPictures(): void {
+  uploaded.clear();
+}
+
 export function pictureAt(path: string): Buffer | undefined {
-  return pictures.get(path);
+  return pictures.get(path) ?? uploaded.get(path);
 }

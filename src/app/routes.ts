@@ -1,4 +1,8 @@
 /** Route names of the card stack and the tabs, with the params each screen reads. */
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
 type Id = number | string;
 
 export type MainTabParamList = {
@@ -25,7 +29,7 @@ export type RootStackParamList = {
   MyClass: { year?: Id };
   MyCertificate: { certificateId?: Id; myLearnTaskId?: Id };
   ExamDetail: { examinfo?: Record<string, unknown>; isMakeUp?: boolean | number; isTraining?: boolean };
-  EaxmResultPage: { resultinfo?: Record<string, unknown>; isTraining?: boolean };
+  EaxmResultPage: { resultinfo?: unknown; isTraining?: boolean };
   ShowExamAnswer: { accountId?: Id; examinfo?: Record<string, unknown> };
   UserDataSet: undefined;
   OrderIndex: undefined;
@@ -53,6 +57,15 @@ export type RootStackParamList = {
 export type StackRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof MainTabParamList;
 export type AnyRouteName = StackRouteName | TabRouteName;
+
+/** The props of a card of the stack. */
+export type AppScreenProps<R extends StackRouteName> = StackScreenProps<RootStackParamList, R>;
+
+/** The props of a tab: its own navigation, and the stack's above it. */
+export type TabScreenProps<R extends TabRouteName> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, R>,
+  StackScreenProps<RootStackParamList>
+>;
 
 /** The stack routes after `Main`, in the order of the route table. */
 export const STACK_ROUTES: Exclude<StackRouteName, 'Main'>[] = [

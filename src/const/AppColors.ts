@@ -29,6 +29,55 @@ const AppColors = {
   Color_transparent: '#00000000',
   Color_littleGray: '#F6F5F7',
   Color_lineLAR: '#e1e9f4',
+  // exams: the answering screen, its sheet and dialogs, the result page and the review
+  exam_veil: 'rgba(0, 0, 0, 0.8)',
+  exam_progress_bg: 'rgba(0, 0, 0, 0.3)',
+  exam_highlight: '#ea6953',
+  exam_count_grey: '#888888',
+  exam_legend_bg: '#eeeeee',
+  exam_square_grey: '#aaaaaa',
+  exam_message: '#000000',
+  exam_wrong_answer: '#c75450',
+  exam_score_pass: '#5aad59',
+  // invoices: the order cards' labels and hours line
+  invoice_label_bg: '#fff3eb',
+  invoice_hours: '#999999',
+  // plans: the class lists, the study tab, the archive and the placeholders
+  hint_grey: '#999999',
+  plan_button_red: '#ea6953',
+  plan_chip_plain: '#F5F5F5',
+  plan_notice_bg: '#fff8f0',
+  plan_label_grey: '#dddddd',
+  plan_failed_red: '#d95050',
+  plan_year_chosen: '#eef3fe',
+  certificate_bg: '#000000',
+  // personal centre: the about screen, the settings and the set-phone dialog
+  mine_about_bar: '#618bf4',
+  mine_about_quit: '#f18c4c',
+  mine_button_off: '#B3B3B3',
+  mine_group_text: '#999999',
+  // sign-in: the forms, the recovery steps and the wheels
+  signin_title: '#000000',
+  signin_link_grey: '#666666',
+  signin_agreement: '#f18c4c',
+  signin_phone_grey: '#999999',
+  signin_line_grey: '#cccccc',
+  signin_box_border: '#B0B2FF',
+  signin_box_dot: '#222222',
+  wheel_highlight: '#d8d8d8',
+  wheel_item: '#B4B4B4',
+  wheel_item_active: '#222121',
+  // study: the class screens, the panels and the download centre
+  study_line: '#e5e5e5',
+  study_card_bg: '#f6f3ff',
+  study_hint_grey: '#999999',
+  study_page_bg: '#EFEEF3',
+  study_track: '#eeeeee',
+  study_bar_bg: '#fefefe',
+  study_bar_line: '#dddddd',
+  study_banner_word: '#ea6a54',
+  // widgets: the dialogs' plain text
+  dialog_text_grey: '#666666',
 } as const;
 
 export default AppColors;

@@ -27,6 +27,7 @@ export const AppEvents = {
   newHeadPic: 'newHeadPic',
   updateAvator: 'updateAvator',
   updateUseInfo: 'updateUseInfo',
+  invoiceApplied: 'invoiceApplied',
   // host: general services
   payResult: 'payResult',
   checkH5Pay: 'checkH5Pay',
@@ -68,6 +69,8 @@ export interface AppEventPayloads {
   newHeadPic: { imagePath?: string; result?: boolean };
   updateAvator: undefined;
   updateUseInfo: { mobile?: string };
+  /** An invoice application was accepted: the records show it from page 1. */
+  invoiceApplied: undefined;
   payResult: { success?: boolean };
   checkH5Pay: unknown;
   onLoadImage: { url?: string; imagePath?: string };

@@ -28,13 +28,13 @@ const reply =
     Promise.resolve({ status, text: () => Promise.resolve(body) });
 const envelope = (fields: object, status = 200) => reply(JSON.stringify(fields), status);
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
-});
+let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
+  // Over whatever the shared set-up puts in console.log for each test.
+  logSpy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logged.push(args.map(String).join(' '));
+  });
   sent = [];
   answer = envelope({ respCode: '200', respDesc: '成功', attribute: { data: 1 } });
   realFetch = global.fetch;
@@ -48,6 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   global.fetch = realFetch;
+  logSpy.mockRestore();
 });
 
 function decrypt(base64: string, key: string): string {

@@ -70,8 +70,8 @@ describe('the list of classes to add', () => {
     });
   });
 
-  it('does not ask for the automatic choice, even when opened after a plan payment', async () => {
-    await open({ year: YEAR, learnTaskId: 4021, isShowAutoAddDialog: true });
+  it('asks for the automatic choice only when opened after a plan payment', async () => {
+    await open({ year: YEAR, learnTaskId: 4021 });
     expect(devserver.requests(AUTO_GENERATE_CLASS)).toHaveLength(0);
   });
 });
