@@ -17,6 +17,7 @@ import {
   PAY_WX_PAY,
   TRAIN_PLAN_ORDER_DETAIL,
 } from '../../src/const/Url';
+import { classOrder } from '../../src/orders/__tests__/orderFixtures';
 import { pullToRefresh, shownTexts } from './kit';
 import type { Mounted, ScreenRow } from './screens';
 
@@ -93,31 +94,8 @@ const waitForChoice = () => devhost.setPayMode('window');
 
 /** Seeded orders of member A, as the order list hands them to the order page. */
 function seededOrder(orderId: number, status: number, classId: number, year: number): object {
-  return {
-    orderId,
-    accountId: '10001',
-    orderNo: `QV${orderId}`,
-    orderStatus: status,
-    statusName: status === 0 ? '待付款' : '已付款',
-    createTime: '2026-12-20 19:05:33',
-    type: 0,
-    realPay: 128,
-    price: 150,
-    realName: '张伟',
-    cardNum: '11010519491231002X',
-    obj: [],
-    orderItemList: [
-      {
-        classId,
-        orderClassInfoRP: {
-          className: '班级',
-          classHour: 4,
-          imageUrl: '/upload/offer/1.png',
-          year,
-        },
-      },
-    ],
-  };
+  const info = { className: '班级', classHour: 4, imageUrl: '/upload/offer/1.png', year };
+  return classOrder(orderId, status, { orderItemList: [{ classId, orderClassInfoRP: info }] });
 }
 
 function pressLabel(role: 'button' | 'link', name: string): boolean {

@@ -4,23 +4,22 @@
  * is taken to the study tab.
  */
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { getLoginUser } from '../core/CommonUtil';
 import { EventBus } from '../core/EventBus';
 import type { LoginUser } from '../core/LoginUser';
-import { isAndroid } from '../core/platform';
 import { Scope } from '../core/scope';
 import EmptyView from '../widgets/EmptyView';
 import Toast from '../widgets/Toast';
-import TranslucentHeader from '../widgets/TranslucentHeader';
+import OrderTitleBar from './OrderTitleBar';
 import { checkPayResult, fetchClassOrderInfo, fetchMyOrderDetail, requestWxPay } from './api';
-import { CHECKING_PAYMENT, NO_PLAN_TEXT, PAYMENT_NOT_FOUND } from './OrderDetail';
+import { NO_PLAN_TEXT } from './OrderDetail';
 import OrderView from './OrderView';
 import { ClassPaySuccessDialog } from './PayDialogs';
-import { handPaymentOver, IOS_PAY_TIP, PaymentGuard } from './payment';
+import { checkPayment, IOS_PAY_TIP, PaymentGuard, startWxPay } from './payment';
 import {
   amountOf,
   type CheckoutClass,
@@ -175,25 +174,14 @@ export default class ClassOrderDetail extends React.Component<Props, State> {
   };
 
   WXPay(): void {
-    if (!this.payment.begin()) {
-      return;
-    }
     // An unpaid order is paid by its class, not by its order id.
-    this.scope.run(
-      requestWxPay({ id: this.classId, type: 0, accountId: this.accountId }),
-      outcome => {
-        if (outcome.kind !== 'ok') {
-          this.payment.asked(false);
-          if (outcome.kind === 'refused') {
-            this.showToast(outcome.respDesc);
-          }
-          return;
-        }
-        const handed = handPaymentOver(outcome.data);
-        this.payment.asked(handed);
-        if (!handed) {
-          this.showToast(IOS_PAY_TIP);
-        }
+    startWxPay(
+      this.scope,
+      this.payment,
+      () => requestWxPay({ id: this.classId, type: 0, accountId: this.accountId }),
+      {
+        refused: respDesc => this.showToast(respDesc),
+        notHanded: () => this.showToast(IOS_PAY_TIP),
       },
     );
   }
@@ -260,20 +248,11 @@ export default class ClassOrderDetail extends React.Component<Props, State> {
   // ---- the payment check -------------------------------------------------------
 
   getClassid(): void {
-    this.showToast(CHECKING_PAYMENT);
-    this.scope.run(
-      checkPayResult({ accountId: this.user?.accountId, classId: this.classId }),
-      outcome => {
-        this.payment.answered();
-        if (outcome.kind === 'failed' || outcome.kind === 'withheld') {
-          return;
-        }
-        if (outcome.kind === 'ok' && outcome.data) {
-          this.goBackOne();
-        } else {
-          this.showToast(PAYMENT_NOT_FOUND);
-        }
-      },
+    checkPayment(
+      this.scope,
+      this.payment,
+      () => checkPayResult({ accountId: this.user?.accountId, classId: this.classId }),
+      { show: text => this.showToast(text), paid: () => this.goBackOne() },
     );
   }
 
@@ -287,17 +266,7 @@ export default class ClassOrderDetail extends React.Component<Props, State> {
     const shown = this.shown();
     return (
       <View style={styles.page} testID="class-checkout">
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <TranslucentHeader
-          title="订单详情"
-          mColor={AppColors.main_text}
-          mbackgroundColor="white"
-          img_back={require('../images/ic_fanhui.png')}
-          paddingTop={StatusBar.currentHeight ?? 0}
-          isAndroid={isAndroid()}
-          translucent
-          backListener={this.back}
-        />
+        <OrderTitleBar title="订单详情" backListener={this.back} />
         <View style={styles.body}>
           {shown ? (
             <OrderView

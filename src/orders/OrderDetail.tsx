@@ -4,7 +4,7 @@
  * once, or by hand on the class-adding screen.
  */
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
@@ -13,11 +13,10 @@ import { getLoginUser } from '../core/CommonUtil';
 import { EventBus } from '../core/EventBus';
 import { closeHostWindow } from '../core/host/ActivityStarter';
 import type { LoginUser } from '../core/LoginUser';
-import { isAndroid } from '../core/platform';
 import { Scope } from '../core/scope';
 import EmptyView from '../widgets/EmptyView';
 import Toast from '../widgets/Toast';
-import TranslucentHeader from '../widgets/TranslucentHeader';
+import OrderTitleBar from './OrderTitleBar';
 import {
   AUTO_CHOICE_FAILED,
   addClasses,
@@ -29,7 +28,7 @@ import {
 import { CheckoutPlaceContext, leaveWindowFor, type CheckoutPlace } from './checkoutPlace';
 import OrderView from './OrderView';
 import { AutoAddSuccessDialog, IosPayTipDialog, PlanPaySuccessDialog } from './PayDialogs';
-import { handPaymentOver, IOS_PAY_TIP, PaymentGuard } from './payment';
+import { checkPayment, IOS_PAY_TIP, PaymentGuard, startWxPay } from './payment';
 import { amountOf, type PlanOrderInfo } from './records';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderDetail'>;
@@ -38,8 +37,6 @@ type Id = number | string;
 export { AUTO_CHOICE_FAILED };
 export const NO_PLAN_TEXT = '该计划暂无计划，attribute==null';
 export const PAY_PARAMS_FAILED = '请求微信支付参数错误';
-export const CHECKING_PAYMENT = '检查支付结果';
-export const PAYMENT_NOT_FOUND = '付款失败，请重试';
 
 interface State {
   payWay: number;
@@ -129,25 +126,16 @@ export default class OrderDetail extends React.Component<Props, State> {
   };
 
   WXPay(): void {
-    if (!this.payment.begin()) {
-      return;
-    }
-    this.scope.run(
-      requestWxPay({ id: this.taskId, type: 1, accountId: this.accountId }),
-      outcome => {
-        if (outcome.kind !== 'ok') {
-          this.payment.asked(false);
-          if (outcome.kind === 'refused') {
-            this.showToast(PAY_PARAMS_FAILED);
-          }
-          return;
-        }
-        const handed = handPaymentOver(outcome.data);
-        this.payment.asked(handed);
-        if (!handed) {
+    startWxPay(
+      this.scope,
+      this.payment,
+      () => requestWxPay({ id: this.taskId, type: 1, accountId: this.accountId }),
+      {
+        refused: () => this.showToast(PAY_PARAMS_FAILED),
+        notHanded: () => {
           this.tipDialog.current?.show();
           this.showToast(IOS_PAY_TIP);
-        }
+        },
       },
     );
   }
@@ -217,19 +205,13 @@ export default class OrderDetail extends React.Component<Props, State> {
   // ---- the payment check -------------------------------------------------------
 
   getClassid(): void {
-    this.showToast(CHECKING_PAYMENT);
     // A plan has no class id: the server checks the member's latest payment.
-    this.scope.run(checkPayResult({ accountId: this.user?.accountId, classId: '' }), outcome => {
-      this.payment.answered();
-      if (outcome.kind === 'failed' || outcome.kind === 'withheld') {
-        return;
-      }
-      if (outcome.kind === 'ok' && outcome.data) {
-        this.leave();
-      } else {
-        this.showToast(PAYMENT_NOT_FOUND);
-      }
-    });
+    checkPayment(
+      this.scope,
+      this.payment,
+      () => checkPayResult({ accountId: this.user?.accountId, classId: '' }),
+      { show: text => this.showToast(text), paid: () => this.leave() },
+    );
   }
 
   /** In a host window the window closes; as a card, the card goes back. */
@@ -254,17 +236,7 @@ export default class OrderDetail extends React.Component<Props, State> {
     const plan = orderDetail !== '' && !paySuccess ? orderDetail : null;
     return (
       <View style={styles.page} testID="plan-checkout">
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <TranslucentHeader
-          title="订单详情"
-          mColor={AppColors.main_text}
-          mbackgroundColor="white"
-          img_back={require('../images/ic_fanhui.png')}
-          paddingTop={StatusBar.currentHeight ?? 0}
-          isAndroid={isAndroid()}
-          translucent
-          backListener={this.back}
-        />
+        <OrderTitleBar title="订单详情" backListener={this.back} />
         <View style={styles.body}>
           {plan ? (
             <OrderView

@@ -3,15 +3,14 @@
  * for the chosen tab.
  */
 import React from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { getLoginUser } from '../core/CommonUtil';
-import { isAndroid } from '../core/platform';
 import { Scope } from '../core/scope';
 import Toast from '../widgets/Toast';
-import TranslucentHeader from '../widgets/TranslucentHeader';
+import OrderTitleBar from './OrderTitleBar';
 import OrderList, { type OrderListNavigation } from './OrderList';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderIndex'>;
@@ -70,17 +69,7 @@ export default class OrderIndex extends React.Component<Props, State> {
     const chosen = ORDER_TABS.find(t => t.key === tab) ?? ORDER_TABS[0];
     return (
       <View style={styles.page} testID="order-index">
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <TranslucentHeader
-          title="我的订单"
-          mColor={AppColors.main_text}
-          mbackgroundColor="white"
-          img_back={require('../images/ic_fanhui.png')}
-          paddingTop={StatusBar.currentHeight ?? 0}
-          isAndroid={isAndroid()}
-          translucent
-          navigation={this.props.navigation}
-        />
+        <OrderTitleBar title="我的订单" navigation={this.props.navigation} />
         <View style={styles.tabs} accessibilityRole="tablist">
           {ORDER_TABS.map(t => {
             const on = t.key === tab;

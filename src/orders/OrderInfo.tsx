@@ -8,7 +8,6 @@ import {
   ImageBackground,
   Image,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -22,13 +21,12 @@ import { IMG_URL } from '../const/Url';
 import { fmtDate } from '../core/CommonUtil';
 import { EventBus } from '../core/EventBus';
 import { maskIdNumber } from '../core/idNumber';
-import { isAndroid } from '../core/platform';
 import { Scope } from '../core/scope';
 import { asText } from '../core/values';
 import CachedImage from '../widgets/CachedImage';
 import CommonTwoBtnDialog from '../widgets/CommonTwoBtnDialog';
 import Toast from '../widgets/Toast';
-import TranslucentHeader from '../widgets/TranslucentHeader';
+import OrderTitleBar from './OrderTitleBar';
 import { cancelOrder, fetchMyClassId, fetchMyOrderDetail } from './api';
 import CountDownText from './CountDownText';
 import { go2OrderDetail, ORDER_INCOMPLETE, type CheckoutNavigation } from './orderCheckout';
@@ -208,17 +206,7 @@ export default class OrderInfo extends React.Component<Props> {
     const item = boughtItemOf(order);
     return (
       <View style={styles.page} testID="order-info">
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <TranslucentHeader
-          title="订单详情"
-          mColor={AppColors.main_text}
-          mbackgroundColor="white"
-          img_back={require('../images/ic_fanhui.png')}
-          paddingTop={StatusBar.currentHeight ?? 0}
-          isAndroid={isAndroid()}
-          translucent
-          navigation={this.props.navigation}
-        />
+        <OrderTitleBar title="订单详情" navigation={this.props.navigation} />
         <ScrollView style={styles.fill}>
           {this.renderBanner()}
           <View style={styles.card}>

@@ -5,9 +5,13 @@
  */
 import { MainActivity } from '../core/host/MainActivity';
 import { isAndroid } from '../core/platform';
+import type { Outcome } from '../core/request';
+import type { Scope } from '../core/scope';
 import type { PayParams } from './records';
 
 export const IOS_PAY_TIP = 'iOS暂不支持支付，请至网页或安卓端报名后即可学习';
+export const CHECKING_PAYMENT = '检查支付结果';
+export const PAYMENT_NOT_FOUND = '付款失败，请重试';
 /** WeChat Pay, the only kind the host is handed. */
 export const WECHAT_PAY = 1;
 
@@ -50,4 +54,58 @@ export class PaymentGuard {
   get busy(): boolean {
     return this.step !== 'idle';
   }
+}
+
+/**
+ * A checkout's "确认支付": asks for the parameters (only when no payment
+ * runs) and hands them over. A refusal, or a platform that cannot pay, goes
+ * back to the checkout; a failed or withheld request only frees the guard.
+ */
+export function startWxPay(
+  scope: Scope,
+  guard: PaymentGuard,
+  request: () => Promise<Outcome<PayParams>>,
+  on: { refused(respDesc: string): void; notHanded(): void },
+): void {
+  if (!guard.begin()) {
+    return;
+  }
+  scope.run(request(), outcome => {
+    if (outcome.kind !== 'ok') {
+      guard.asked(false);
+      if (outcome.kind === 'refused') {
+        on.refused(outcome.respDesc);
+      }
+      return;
+    }
+    const handed = handPaymentOver(outcome.data);
+    guard.asked(handed);
+    if (!handed) {
+      on.notHanded();
+    }
+  });
+}
+
+/**
+ * The host's "checkH5Pay": asks the server whether the payment went through.
+ * A failed or withheld check says nothing more.
+ */
+export function checkPayment(
+  scope: Scope,
+  guard: PaymentGuard,
+  request: () => Promise<Outcome<boolean>>,
+  on: { show(text: string): void; paid(): void },
+): void {
+  on.show(CHECKING_PAYMENT);
+  scope.run(request(), outcome => {
+    guard.answered();
+    if (outcome.kind === 'failed' || outcome.kind === 'withheld') {
+      return;
+    }
+    if (outcome.kind === 'ok' && outcome.data) {
+      on.paid();
+    } else {
+      on.show(PAYMENT_NOT_FOUND);
+    }
+  });
 }

@@ -3,7 +3,7 @@ import { devhost } from '../../../devhost';
 import { heardInOrder } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
 import { renderScreen } from '../../../jest/render';
-import { advance, settle, signIn } from '../../../jest/kit';
+import { advance, settle } from '../../../jest/kit';
 import { placeholder } from '../../app/Placeholder';
 import {
   CLASS_ORDER_DETAIL,
@@ -12,10 +12,10 @@ import {
   WECHAT_PAY_RESULT,
 } from '../../const/Url';
 import { emulatePlatform } from '../../core/platform';
-import Toast from '../../widgets/Toast';
 import ClassOrderDetail from '../ClassOrderDetail';
 import { NO_PLAN_TEXT } from '../OrderDetail';
 import { IOS_PAY_TIP } from '../payment';
+import { button, post, tap, top, toasts, orderTestSetup } from './orderSetup';
 
 const CLASS = { imagePath: '/upload/offer/1.png', className: '信息安全基础', classHour: 8 };
 const INFO = { className: '沟通与协作', classHour: 6, imageUrl: '/upload/offer/2.png', year: 2018 };
@@ -27,36 +27,8 @@ const order = (fields: object = {}) => ({
   ...fields,
 });
 
-let toasts: string[] = [];
+orderTestSetup('android');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation(text => {
-    toasts.push(text);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  signIn('A');
-  emulatePlatform('android');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const button = (name: string) => screen.getByRole('button', { name });
-const tap = async (name: string) => {
-  fireEvent.press(button(name));
-  await settle();
-};
-const post = async (name: 'payResult' | 'checkH5Pay', payload?: object) => {
-  act(() => {
-    (devhost.post as (n: string, p?: object) => void)(name, payload);
-  });
-  await settle();
-};
-const top = (view: { stack(): string[] }) => view.stack()[view.stack().length - 1];
 const seconds = () => screen.getByTestId('class-paid-seconds').props.children;
 
 async function open(params: object) {

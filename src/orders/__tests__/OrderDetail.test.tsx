@@ -5,7 +5,7 @@ import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { heard } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
 import { renderApp, renderScreen } from '../../../jest/render';
-import { advance, settle, signIn } from '../../../jest/kit';
+import { advance, settle } from '../../../jest/kit';
 import {
   ADD_CLASS,
   AUTO_GENERATE_CLASS,
@@ -16,44 +16,17 @@ import {
 import { navigationRef } from '../../app/navigation';
 import { placeholder } from '../../app/Placeholder';
 import { emulatePlatform } from '../../core/platform';
-import Toast from '../../widgets/Toast';
 import OrderDetail, { NO_PLAN_TEXT } from '../OrderDetail';
 import { IOS_TIP_MESSAGE } from '../PayDialogs';
 import { IOS_PAY_TIP } from '../payment';
+import { button, post, tap, top, toasts, orderTestSetup } from './orderSetup';
 
 const PLAN = { taskImage: '/upload/plan/1.png', taskName: '2020年度计划', totalHour: 72 };
 const PARAMS = { year: 2020, taskId: 4020 };
 const ROUTES = ['MyPlan', 'AddClass', 'Before'];
 
-let toasts: string[] = [];
+orderTestSetup('android');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation(text => {
-    toasts.push(text);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  signIn('A');
-  emulatePlatform('android');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const button = (name: string) => screen.getByRole('button', { name });
-const tap = async (name: string) => {
-  fireEvent.press(button(name));
-  await settle();
-};
-const post = async (name: 'payResult' | 'checkH5Pay', payload?: object) => {
-  act(() => {
-    (devhost.post as (n: string, p?: object) => void)(name, payload);
-  });
-  await settle();
-};
 const startPays = () => devhost.calls('MainActivity').filter(c => c.method === 'startPay');
 
 /** The checkout as a card above another one, as the plan screens open it. */
@@ -74,8 +47,6 @@ async function open(plan: object | null = PLAN) {
 function placeholders() {
   return Object.fromEntries(ROUTES.filter(r => r !== 'Before').map(r => [r, placeholder(r)]));
 }
-
-const top = (view: { stack(): string[] }) => view.stack()[view.stack().length - 1];
 
 describe('the order view', () => {
   it.each`

@@ -3,36 +3,20 @@ import { devhost } from '../../../devhost';
 import { devserver, fail, ok } from '../../../devserver/control';
 import type { DevRequest } from '../../../devserver/server';
 import { renderScreen } from '../../../jest/render';
-import { advance, pullToRefresh, scrollToEnd, settle, signIn } from '../../../jest/kit';
+import { advance, pullToRefresh, scrollToEnd, settle } from '../../../jest/kit';
 import { placeholder } from '../../app/Placeholder';
 import { DELETE_MY_ORDER, FIND_MY_ORDER } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
-import Toast from '../../widgets/Toast';
 import OrderIndex from '../OrderIndex';
 import { ORDER_INCOMPLETE } from '../orderCheckout';
 import { classOrder, planOrder } from './orderFixtures';
+import { top, toasts, orderTestSetup } from './orderSetup';
 
-let toasts: string[] = [];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation(text => {
-    toasts.push(text);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  signIn('A');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+orderTestSetup();
 
 const ROUTES = ['OrderInfo', 'OrderDetail', 'ClassOrderDetail'];
 const pages = () => devserver.requests(FIND_MY_ORDER).map(r => r.query);
 const row = (orderId: number) => within(screen.getByTestId(`order-row-${orderId}`));
-const top = (view: { stack(): string[] }) => view.stack()[view.stack().length - 1];
 
 function serve(rows: Array<Record<string, unknown>>) {
   devserver.override(FIND_MY_ORDER, (req: DevRequest) =>

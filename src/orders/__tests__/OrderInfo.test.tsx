@@ -3,34 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { heardInOrder } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
 import { renderScreen } from '../../../jest/render';
-import { advance, settle, signIn } from '../../../jest/kit';
+import { advance, settle } from '../../../jest/kit';
 import { placeholder } from '../../app/Placeholder';
 import { API_URI_O_T_S, CANCLE_MY_ORDER, MY_ORDER_DETAIL } from '../../const/Url';
-import Toast from '../../widgets/Toast';
 import CountDownText, { timeLeftText } from '../CountDownText';
 import OrderInfo from '../OrderInfo';
 import { ORDER_INCOMPLETE } from '../orderCheckout';
 import { classOrder, planOrder } from './orderFixtures';
+import { top, toasts, orderTestSetup } from './orderSetup';
 
-let toasts: string[] = [];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation(text => {
-    toasts.push(text);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  signIn('A');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+orderTestSetup();
 
 const ROUTES = ['MyPlan', 'ApplyClassDetail', 'OrderDetail', 'ClassOrderDetail'];
-const top = (view: { stack(): string[] }) => view.stack()[view.stack().length - 1];
 const countDown = () => screen.getByTestId('count-down-text').props.children;
 
 async function open(order: Record<string, unknown>) {

@@ -3,29 +3,14 @@
 import { act } from '@testing-library/react-native';
 import { devserver, fail } from '../../../devserver/control';
 import { renderScreen } from '../../../jest/render';
-import { advance, pullToRefresh, settle, signIn } from '../../../jest/kit';
+import { advance, pullToRefresh, settle } from '../../../jest/kit';
 import { placeholder } from '../../app/Placeholder';
 import { AUTO_GENERATE_CLASS, CLASS_list } from '../../const/Url';
 import AddClass from '../../plans/AddClass';
-import Toast from '../../widgets/Toast';
 import { AUTO_CHOICE_FAILED } from '../OrderDetail';
+import { toasts, orderTestSetup } from './orderSetup';
 
-let toasts: string[] = [];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation(text => {
-    toasts.push(text);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  signIn('A');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+orderTestSetup();
 
 const AFTER_PAYMENT = { year: 2021, learnTaskId: 4021, isShowAutoAddDialog: true };
 const asked = () => devserver.requests(AUTO_GENERATE_CLASS).map(r => r.query);
