@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import defaults from '../../src/const/buildDefaults';
 import { devserver } from '../control';
+import { phoneCodeFor } from '../routes/mine';
 import { dispatch } from '../server';
 import { checkPassword } from '../seed/members';
 import { classesOf } from '../seed/plans';
@@ -85,6 +86,45 @@ describe('SMS codes', () => {
     const own = await post('/common/pwd/set-pwd', { idNumber: A.idNumber, newPWD: 'newPass2024', mobile: A.mobile });
     expect(own.respCode).toBe('200');
     expect(checkPassword('A', 'newPass2024')).toBe(true);
+  });
+});
+
+describe('phone change codes', () => {
+  const NEW = '13700137000';
+  const asMember = (key: string) => ({ token: String(devserver.loginUserFor(key).token) });
+  const send = (mobile = NEW, key = 'A', accountId = '10001') =>
+    post('/account/send-new-code', { accountId, mobile }, asMember(key));
+  const check = (code: string) =>
+    post('/account/mobile-change-check', { accountId: A.accountId, phone: NEW, code }, asMember('A'));
+  const wrong = () => (phoneCodeFor(NEW) === '000000' ? '000001' : '000000');
+
+  // The check itself binds the phone, for the member whose token it carries, so no later step could borrow it.
+  it('send no new code for an hour once five guesses failed, for that phone and that member', async () => {
+    expect((await send()).respCode).toBe('200');
+    for (let i = 0; i < 3; i++) {
+      expect((await check(wrong())).respDesc).toBe('验证码错误');
+    }
+    devserver.advanceClock(60_000);
+    expect((await send()).respCode).toBe('200');
+    expect((await check(wrong())).respDesc).toBe('验证码错误');
+    expect((await check(wrong())).respDesc).toBe('验证码错误次数过多，请重新获取');
+    expect(phoneCodeFor(NEW)).toBeNull();
+
+    devserver.advanceClock(61_000);
+    expect((await send()).respDesc).toBe('验证码错误次数过多，请一小时后再试');
+    expect((await send('13600136000')).respDesc).toBe('验证码错误次数过多，请一小时后再试');
+    expect((await send(NEW, 'B', '10002')).respDesc).toBe('验证码错误次数过多，请一小时后再试');
+    expect(phoneCodeFor(NEW)).toBeNull();
+    devserver.advanceClock(60 * 60_000);
+    expect((await send()).respCode).toBe('200');
+  });
+
+  it('keep the resend wait per phone, across members', async () => {
+    expect((await send()).respCode).toBe('200');
+    expect((await send(NEW, 'B', '10002')).respDesc).toBe('验证码已发送，请稍后再试');
+    expect((await send('13600136000')).respDesc).toBe('验证码已发送，请稍后再试');
+    devserver.advanceClock(60_000);
+    expect((await send(NEW, 'B', '10002')).respCode).toBe('200');
   });
 });
 

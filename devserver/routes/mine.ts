@@ -2,14 +2,13 @@
  * The personal centre: the configuration, the personal data and its save,
  * the job dictionary, the avatar upload and the phone change by SMS code.
  *
- * The phone change keeps the rules of password recovery: a code lives
- * CODE_TTL_MS, a new one is refused within RESEND_WAIT_MS, MAX_ATTEMPTS wrong
- * codes throw it away, and a code goes only to the listener set with
- * `onPhoneCode` (the devserver process prints it); tests read it with
- * `phoneCodeFor(mobile)`. A member changes only their own data.
+ * The phone change keeps the code rules of password recovery (../smsCodes),
+ * counted per new phone and per the member's ID number; a code goes only to
+ * the listener set with `onPhoneCode` (the devserver process prints it);
+ * tests read it with `phoneCodeFor(mobile)`. A member changes only their own
+ * data.
  */
 import fs from 'node:fs';
-import { randomInt } from 'node:crypto';
 import { paths } from '../../src/const/AppConfig';
 import { forgetStoredPictures, pictureAt, storePicture } from '../pictures';
 import { fail, memberRoute, ok, route, type DevRequest, type Envelope } from '../server';
@@ -23,7 +22,7 @@ import {
 } from '../seed/mine';
 import { regionsOnPath } from '../seed/regions';
 import { onReset } from '../state';
-import { CODE_TTL_MS, MAX_ATTEMPTS, RESEND_WAIT_MS, maskMobile } from './recovery';
+import { CHECK_REFUSAL, SEND_REFUSAL, codeBook, maskMobile, type SmsCodeListener } from '../smsCodes';
 
 export { maskMobile };
 
@@ -32,42 +31,24 @@ export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
 /** Uploads kept at most; older ones are dropped (nobody saved them, or a newer one replaced them). */
 const MAX_STORED = 200;
 
-interface SentCode {
-  mobile: string;
-  code: string;
-  sentAt: number;
-  wrong: number;
-}
-
-export type PhoneCodeListener = (mobile: string, code: string) => void;
+export type PhoneCodeListener = SmsCodeListener;
 
 /** By account: one pending phone change each. */
-let sent = new Map<string, SentCode>();
+const codes = codeBook('an SMS code');
 let uploads: string[] = [];
 let uploadCount = 0;
-let listener: PhoneCodeListener | null = null;
 
 onReset(() => {
-  sent = new Map();
   uploads = [];
   uploadCount = 0;
   forgetStoredPictures();
 });
 
 /** Where codes are delivered; survives resets. */
-export function onPhoneCode(deliver: PhoneCodeListener | null): void {
-  listener = deliver;
-}
+export const onPhoneCode = codes.onCode;
 
 /** The code currently good for a new phone, or null. */
-export function phoneCodeFor(mobile: string): string | null {
-  for (const entry of sent.values()) {
-    if (entry.mobile === mobile && Date.now() - entry.sentAt < CODE_TTL_MS) {
-      return entry.code;
-    }
-  }
-  return null;
-}
+export const phoneCodeFor = codes.codeFor;
 
 const text = (value: string | undefined) => (value ?? '').trim();
 const MOBILE = /^1[34578]\d{9}$/;
@@ -336,45 +317,21 @@ memberRoute('POST', paths.SEND_NEW_CODE, req => {
   if (boundElsewhere(mobile, req.member)) {
     return fail('该手机号已绑定其他账号');
   }
-  const now = Date.now();
-  const previous = sent.get(req.member.accountId);
-  if (previous && now - previous.sentAt < RESEND_WAIT_MS) {
-    return fail('验证码已发送，请稍后再试');
-  }
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  sent.set(req.member.accountId, { mobile, code, sentAt: now, wrong: 0 });
-  try {
-    listener?.(mobile, code);
-  } catch {
-    // the stand-in phone failing is no fault of the request
+  const outcome = codes.send({ holder: req.member.accountId, mobile, idNumber: req.member.cardNum });
+  if (outcome !== 'sent') {
+    return fail(SEND_REFUSAL[outcome]);
   }
   return { respCode: '200', respDesc: '', attribute: {} };
 });
 
 function checkProblem(req: DevRequest & { member: Member }): string | null {
   const phone = text(req.params.phone);
-  const code = text(req.params.code);
-  const entry = sent.get(req.member.accountId);
-  if (!entry) {
-    return '请先获取验证码';
+  const outcome = codes.check(req.member.accountId, phone, text(req.params.code), req);
+  if (outcome !== 'passed') {
+    return CHECK_REFUSAL[outcome];
   }
-  if (code === '') {
-    return '请输入验证码';
-  }
-  if (Date.now() - entry.sentAt >= CODE_TTL_MS) {
-    sent.delete(req.member.accountId);
-    return '验证码已过期，请重新获取';
-  }
-  if (phone !== entry.mobile || code !== entry.code) {
-    entry.wrong += 1;
-    if (entry.wrong >= MAX_ATTEMPTS) {
-      sent.delete(req.member.accountId);
-      return '验证码错误次数过多，请重新获取';
-    }
-    return '验证码错误';
-  }
+  // Bound to someone else since the code went out.
   if (boundElsewhere(phone, req.member)) {
-    sent.delete(req.member.accountId);
     return '该手机号已绑定其他账号';
   }
   return null;
@@ -388,7 +345,6 @@ memberRoute('POST', paths.MOBLIE_CHANGE_CHECK, (req): Envelope => {
   if (problem) {
     return fail(problem);
   }
-  sent.delete(req.member.accountId);
   req.member.mobile = text(req.params.phone);
   return { respCode: '200', respDesc: '手机号修改成功', attribute: {} };
 });
