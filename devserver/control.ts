@@ -3,6 +3,7 @@ import './routes';
 import { endpointPath, requestLog, setOverride, type Handler, type LoggedRequest } from './server';
 import { memberByKey, type Member } from './seed/members';
 import { resetState } from './state';
+import { advanceClock } from './clock';
 import { studyReports, type StudyReport } from './routes/study';
 import { smsCodeFor } from './routes/recovery';
 import { issueToken, loginUserFor } from './tokens';
@@ -56,6 +57,14 @@ export const devserver = {
   /** The SMS code currently good for a phone (what the member would read on it), or null. */
   smsCode(mobile: string): string | null {
     return smsCodeFor(mobile);
+  },
+
+  /**
+   * Moves the server's own clock (code waits, failure windows, sign-in
+   * throttling, study progress) forward; a reset puts it back.
+   */
+  advanceClock(ms: number): void {
+    advanceClock(ms);
   },
 
   /** The study-start reports the server accepted, oldest first, with their six fields. */

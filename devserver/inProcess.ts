@@ -4,7 +4,8 @@
  */
 import { appOrigins } from './config';
 import { devserver } from './control';
-import { dispatch, type Outgoing } from './server';
+import { dispatch, endpointPath, type Outgoing } from './server';
+import { onReset } from './state';
 
 type FetchInput = string | URL | { url: string; method?: string };
 
@@ -12,6 +13,12 @@ interface FetchInit {
   method?: string;
   headers?: unknown;
   body?: unknown;
+  signal?: AbortSignalLike | null;
+}
+
+interface AbortSignalLike {
+  aborted: boolean;
+  addEventListener?(type: 'abort', listener: () => void): void;
 }
 
 /** The part of a fetch Response that the app reads. */
@@ -94,24 +101,75 @@ const notFound: Outgoing = {
 
 let inFlight = 0;
 
-/** Requests sent and not yet answered; tests wait for them to land. */
+/** Requests sent and not yet answered; tests wait for them to land (a reply held back for good aside). */
 export function requestsInFlight(): number {
   return inFlight;
 }
 
-export async function inProcessFetch(
-  input: FetchInput,
-  init: FetchInit = {},
-): Promise<InProcessResponse> {
-  inFlight++;
-  try {
-    return await answerFetch(input, init);
-  } finally {
-    inFlight--;
+/** What jest's fetch does with the replies of one endpoint, after the server answered. */
+export type ReplySpoiler = ((out: Outgoing) => Outgoing) | 'never';
+
+let spoilers = new Map<string, ReplySpoiler>();
+
+onReset(() => {
+  spoilers = new Map();
+});
+
+/**
+ * Until the next reset, the replies of one endpoint (path or address) are
+ * changed by `spoil`, or with 'never' held back for good: the server gets
+ * the request and answers it, the app never hears, as when a network drops
+ * a reply without closing the connection. Null ends it.
+ */
+export function spoilReplies(endpoint: string, spoil: ReplySpoiler | null): void {
+  if (spoil === null) {
+    spoilers.delete(endpointPath(endpoint));
+  } else {
+    spoilers.set(endpointPath(endpoint), spoil);
   }
 }
 
-async function answerFetch(input: FetchInput, init: FetchInit): Promise<InProcessResponse> {
+class AbortError extends Error {
+  constructor() {
+    super('The operation was aborted.');
+    this.name = 'AbortError';
+  }
+}
+
+/** As fetch does: an aborted request rejects, whether or not it was answered. */
+export function inProcessFetch(
+  input: FetchInput,
+  init: FetchInit = {},
+): Promise<InProcessResponse> {
+  const signal = init.signal;
+  if (signal?.aborted) {
+    return Promise.reject(new AbortError());
+  }
+  const work = counted(input, init);
+  if (!signal) {
+    return work;
+  }
+  return new Promise<InProcessResponse>((resolve, reject) => {
+    signal.addEventListener?.('abort', () => reject(new AbortError()));
+    work.then(resolve, reject);
+  });
+}
+
+async function counted(input: FetchInput, init: FetchInit): Promise<InProcessResponse> {
+  inFlight++;
+  let answered: InProcessResponse | 'never';
+  try {
+    answered = await answerFetch(input, init);
+  } finally {
+    inFlight--;
+  }
+  return answered === 'never' ? new Promise<never>(() => {}) : answered;
+}
+
+async function answerFetch(
+  input: FetchInput,
+  init: FetchInit,
+): Promise<InProcessResponse | 'never'> {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   // Let the caller's own code finish first, as with a real request.
   await Promise.resolve();
@@ -137,10 +195,15 @@ async function answerFetch(input: FetchInput, init: FetchInit): Promise<InProces
       body: bodyText(init.body),
       rawBody: init.body,
     })) ?? notFound;
-  if (out.status === 0) {
+  const spoil = spoilers.get(endpointPath(url.pathname));
+  if (spoil === 'never') {
+    return 'never';
+  }
+  const sent = spoil ? spoil(out) : out;
+  if (sent.status === 0) {
     throw new TypeError('Network request failed');
   }
-  return response(out, url.href);
+  return response(sent, url.href);
 }
 
 let savedFetch: unknown;

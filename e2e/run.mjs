@@ -15,11 +15,23 @@ import { takeRegistered } from './harness.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-// Loaded once tsx is registered (the scanner is TypeScript and shares the devserver's state).
+// Loaded once tsx is registered (the scanner is TypeScript and shares the devserver's state, so
+// it knows the secrets the server received and issued in this run).
 let scanner;
-function secretsIn(text) {
+function secretsIn(values) {
   scanner ??= createRequire(import.meta.url)('../jest/robustness/secrets.ts');
-  return scanner.leaksIn(text);
+  return scanner.leaksInValues(values);
+}
+
+/**
+ * What a console message was given, as values: console.dir and console.table hand over objects,
+ * whose text is only a preview; a value the page can no longer give stays as the message's text.
+ */
+async function consoleValues(message) {
+  const values = await Promise.all(
+    message.args().map(arg => arg.jsonValue().catch(() => undefined)),
+  );
+  return [message.text(), ...values.filter(v => v !== undefined)];
 }
 const root = path.resolve(here, '..');
 // Each run builds into a folder of its own, so runs side by side cannot overwrite each other's build.
@@ -108,15 +120,23 @@ async function runOne(browser, server, devserver, file, t) {
       problems.push(`request failed: ${r.request().method()} ${r.url()} answered ${r.status()}`);
     }
   });
+  // Console messages are read as they come (every method: log, dir, table...) and checked at the end.
+  const scans = [];
   page.on('console', m => {
-    // No console line of the app may hold a password, ID number, token, code, key or client token.
-    const leaks = secretsIn(m.text());
-    if (leaks.length > 0) {
-      problems.push(`a console line holds ${leaks.join(', ')}`);
-    }
-    if (m.type() === 'error') {
-      console.log(`    console.error: ${leaks.length > 0 ? '(withheld: it holds a secret)' : m.text()}`);
-    }
+    scans.push(
+      consoleValues(m).then(values => {
+        // No console line of the app may hold a password, ID number, token, code, key or client token.
+        const leaks = secretsIn(values);
+        if (leaks.length > 0) {
+          problems.push(`a console.${m.type()} line holds ${leaks.join(', ')}`);
+        }
+        if (m.type() === 'error') {
+          console.log(
+            `    console.error: ${leaks.length > 0 ? '(withheld: it holds a secret)' : m.text()}`,
+          );
+        }
+      }),
+    );
   });
   const name = `${file.replace(/\.e2e\.mjs$/, '')}-${slug(t.name)}`;
   const ctx = {
@@ -165,6 +185,7 @@ async function runOne(browser, server, devserver, file, t) {
   };
   try {
     await withTimeout(t.fn(ctx), TEST_TIMEOUT_MS, t.name);
+    await Promise.all(scans);
     if (problems.length > 0) {
       throw new Error(problems.join('\n'));
     }

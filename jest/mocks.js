@@ -164,3 +164,48 @@ jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => 
   };
   return { __esModule: true, default: PermissionsAndroid };
 });
+
+// The phone's FormData: a file part is a record {uri, name, type} that the networking layer
+// reads when it sends (the in-process devserver reads the file the same way).
+// eslint-disable-next-line @react-native/no-deep-imports -- the phone's own class; react-native exports it only as a global
+global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// The picture picker with cropping: it answers with a real picture on disk unless a test
+// says otherwise for the next call (`__answerNext('cancel' | 'fail' | {path})`).
+jest.mock('react-native-image-crop-picker', () => {
+  const path = require('path');
+  const PICTURE = path.join(__dirname, '..', 'src', 'images', 'empty.png');
+  let next = null;
+  const answer = async options => {
+    const given = next;
+    next = null;
+    if (given === 'cancel') {
+      throw Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' });
+    }
+    if (given === 'fail') {
+      throw Object.assign(new Error('no permission'), { code: 'E_NO_CAMERA_PERMISSION' });
+    }
+    return {
+      path: (given && given.path) || `file://${PICTURE}`,
+      mime: 'image/png',
+      width: options?.width ?? 300,
+      height: options?.height ?? 400,
+      size: 0,
+    };
+  };
+  const api = {
+    openPicker: jest.fn(answer),
+    openCamera: jest.fn(answer),
+    openCropper: jest.fn(answer),
+    clean: jest.fn(async () => {}),
+    cleanSingle: jest.fn(async () => {}),
+    __answerNext: value => {
+      next = value;
+    },
+    __reset: () => {
+      next = null;
+      [api.openPicker, api.openCamera, api.openCropper].forEach(f => f.mockClear());
+    },
+  };
+  return { __esModule: true, default: api, ...api };
+});

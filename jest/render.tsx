@@ -2,12 +2,12 @@ import React from 'react';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import AppRoot from '../src/app/AppRoot';
 import { RootShell } from '../src/app/RootShell';
 import { navigationRef } from '../src/app/navigation';
 import { returningStackRouter } from '../src/app/navigation';
 import { placeholder } from '../src/app/Placeholder';
 import { requestsInFlight } from '../devserver/inProcess';
+import { currentCase, enterTurn, leaveTurn, stillCase } from './caseClock';
 
 // Taken before any test fakes the timers, so flush() always reaches the real event loop.
 const realSetImmediate: typeof setImmediate = global.setImmediate;
@@ -15,17 +15,26 @@ const realSetImmediate: typeof setImmediate = global.setImmediate;
 /**
  * Lets pending replies, storage answers and host callbacks land: at least
  * `rounds` turns of the event loop, and more while a request is still on its
- * way (a loaded machine can take longer to answer one).
+ * way (a loaded machine can take longer to answer one). Counts turns, never
+ * time. A test that ran past its time-out stops here.
  */
 export async function flush(rounds = 3): Promise<void> {
-  const turn = () =>
-    act(async () => {
-      await new Promise<void>(resolve => realSetImmediate(() => resolve()));
-    });
+  const mine = currentCase();
+  const turn = async () => {
+    enterTurn();
+    try {
+      await act(async () => {
+        await new Promise<void>(resolve => realSetImmediate(() => resolve()));
+      });
+    } finally {
+      leaveTurn();
+    }
+    stillCase(mine);
+  };
   for (let i = 0; i < rounds; i++) {
     await turn();
   }
-  for (let extra = 0; requestsInFlight() > 0 && extra < 100; extra++) {
+  for (let extra = 0; requestsInFlight() > 0 && extra < 200; extra++) {
     await turn();
   }
   if (requestsInFlight() === 0) {
@@ -83,6 +92,8 @@ export function renderScreen(
 
 /** Mounts the whole app as the host starts it. */
 export function renderApp(): RenderedScreen {
+  // Required here: the whole app (every screen) loads only for the tests that mount it.
+  const AppRoot = require('../src/app/AppRoot').default as React.ComponentType;
   const result = render(<AppRoot />);
   return Object.assign(result, {
     navigation: navigationRef as unknown as NavigationContainerRef<any>,

@@ -1,19 +1,48 @@
+import { format } from 'node:util';
+import { configure } from '@testing-library/react-native';
 import { installDevHost, resetDevHost } from '../devhost';
 import { installInProcessFetch, resetDevServer } from '../devserver/inProcess';
+import { forgetSecretsSeen } from '../devserver/secretsSeen';
 import { clearEmulatedPlatform } from '../src/core/platform';
 import { resetBackHandlers } from '../src/core/backKey';
 import { resetSessions } from '../src/core/session';
-import { collectConsole, consoleLeaks } from './robustness/secrets';
+import {
+  CONSOLE_METHODS,
+  consoleLeaks,
+  forgetLines,
+  keepLine,
+  lineOf,
+  masked,
+  type ConsoleMethod,
+} from './robustness/secrets';
+
+// A waitFor or findBy waits for its condition; on a loaded machine that can take long.
+configure({ asyncUtilTimeout: 30_000 });
+
+type Writer = (...args: unknown[]) => void;
+const c = console as unknown as Record<ConsoleMethod, Writer>;
+const jestConsole = Object.fromEntries(CONSOLE_METHODS.map(m => [m, c[m]])) as Record<
+  ConsoleMethod,
+  Writer
+>;
 
 // A React warning or error fails the test that caused it.
 const failures: string[] = [];
-const original = { error: console.error, warn: console.warn };
+// What the test wrote: shown only when it fails, so a passing run prints a short log.
+const held: Array<{ method: ConsoleMethod; values: unknown[] }> = [];
 
-function capture(kind: 'error' | 'warn') {
-  return (...args: unknown[]) => {
-    failures.push(`console.${kind}: ${args.map(a => (a instanceof Error ? a.stack : String(a))).join(' ')}`);
-    original[kind](...args);
+function holder(method: ConsoleMethod): Writer {
+  return (...values: unknown[]) => {
+    keepLine(method, values);
+    held.push({ method, values });
+    if (method === 'error' || method === 'warn') {
+      failures.push(`console.${method}: ${masked(lineOf(values))}`);
+    }
   };
+}
+
+function caseFailed(): boolean {
+  return (globalThis as { __qorvaneCaseFailed?: boolean }).__qorvaneCaseFailed === true;
 }
 
 beforeAll(() => {
@@ -22,22 +51,34 @@ beforeAll(() => {
 
 beforeEach(() => {
   failures.length = 0;
-  console.error = capture('error');
-  console.warn = capture('warn');
-  // No console line may hold a password, token, ID-card number, SMS code or key.
-  collectConsole();
+  held.length = 0;
+  forgetLines();
+  for (const method of CONSOLE_METHODS) {
+    c[method] = holder(method);
+  }
   installDevHost();
 });
 
 afterEach(() => {
+  // No console line may hold a password, token, ID-card number, SMS code or key.
   failures.push(...consoleLeaks().map(leak => `a secret reached the console: ${leak}`));
+  forgetSecretsSeen();
   resetDevHost();
   resetDevServer();
   resetBackHandlers();
   resetSessions();
   clearEmulatedPlatform();
-  console.error = original.error;
-  console.warn = original.warn;
+  for (const method of CONSOLE_METHODS) {
+    c[method] = jestConsole[method];
+  }
+  const lines = held.splice(0);
+  if (failures.length > 0 || caseFailed()) {
+    // The lines of a failing test are shown, with their secrets masked.
+    lines.forEach(({ method, values }) => {
+      const write = method === 'error' || method === 'warn' ? method : 'log';
+      jestConsole[write](`console.${method}: ${masked(format(...values), undefined, 4000)}`);
+    });
+  }
   if (failures.length > 0) {
     const found = failures.splice(0);
     throw new Error(`the test wrote to console.error/console.warn:\n${found.join('\n')}`);

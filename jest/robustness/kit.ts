@@ -4,17 +4,16 @@
  * made by components that have already unmounted, and toasts.
  */
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
-import { flush } from '../render';
+import { screen } from '@testing-library/react-native';
+import { pullToRefresh, refreshableList, rest, scrollToEnd } from '../kit';
 import Toast from '../../src/widgets/Toast';
+import { lineOf } from './secrets';
+
+export { pullToRefresh, refreshableList, rest, scrollToEnd };
 
 // ---- the log, and exceptions in it ---------------------------------------------
 
 const logged: string[] = [];
-
-function lineOf(args: unknown[]): string {
-  return args.map(a => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ');
-}
 
 // NetUitl and the event bus catch what a callback or a listener throws and log it.
 const THROWN =
@@ -72,7 +71,7 @@ function watchTimerFunctions(): void {
   const g = globalThis as unknown as Record<string, (...args: any[]) => any>;
   const wrap = (name: 'setTimeout' | 'setInterval', kind: WatchedTimer['kind']) => {
     const original = g[name];
-    const wrapped = (fn: unknown, ms?: number, ...rest: unknown[]) => {
+    const wrapped = (fn: unknown, ms?: number, ...extra: unknown[]) => {
       const file = callerFile();
       const entry: WatchedTimer = { kind, file, state: 'pending', firedLate: false };
       const run = (...args: unknown[]) => {
@@ -86,7 +85,7 @@ function watchTimerFunctions(): void {
           return fn(...args);
         }
       };
-      const id = original(run, ms, ...rest);
+      const id = original(run, ms, ...extra);
       timers.set(id, entry);
       return id;
     };
@@ -172,18 +171,22 @@ export function drawsAfterUnmount(): { setStates: string[]; toasts: string[] } {
 
 // ---- set-up per test -------------------------------------------------------------
 
-/**
- * Fake timers, a silent log that is kept, the timer and draw watches. Call
- * in beforeEach of every harness file; `endWatch` in afterEach.
- */
-export function startWatch(): void {
-  jest.useFakeTimers();
+function forgetAll(): void {
   logged.length = 0;
   timers.clear();
   lateDraws.length = 0;
   toastsAfterUnmount = [];
   toasts = [];
   unmountedAt = null;
+}
+
+/**
+ * Fake timers, a silent log that is kept, the timer and draw watches. Call
+ * in beforeEach of every harness file; `endWatch` in afterEach.
+ */
+export function startWatch(): void {
+  jest.useFakeTimers();
+  forgetAll();
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logged.push(lineOf(args));
   });
@@ -202,21 +205,15 @@ export function startWatch(): void {
   watchDraws();
 }
 
+/** Undoes startWatch: nothing this case saw is left for the next one. */
 export function endWatch(): void {
   jest.restoreAllMocks();
   componentProto.setState = originalSetState;
   componentProto.forceUpdate = originalForceUpdate;
   jest.useRealTimers();
+  forgetAll();
 }
 
-/** Lets replies land, runs due delays (toasts hide), and lets what they started land too. */
-export async function settle(ms = 600): Promise<void> {
-  await flush(6);
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush(6);
-}
 
 // ---- reading what a screen shows ---------------------------------------------------
 
@@ -239,24 +236,6 @@ export function shownTexts(): string[] {
   const out: string[] = [];
   (Array.isArray(tree) ? tree : [tree]).forEach(n => collectTexts(n, out));
   return out;
-}
-
-/** Pulls down the first list (or scroll view) with a refresh control; false when there is none. */
-export function pullToRefresh(testID?: string): boolean {
-  const holders = screen.UNSAFE_root.findAll(
-    node =>
-      typeof node.type !== 'string' &&
-      typeof (node.props as { refreshControl?: { props?: { onRefresh?: unknown } } }).refreshControl
-        ?.props?.onRefresh === 'function' &&
-      (testID === undefined || (node.props as { testID?: string }).testID === testID),
-  );
-  if (holders.length === 0) {
-    return false;
-  }
-  const onRefresh = (holders[0].props as { refreshControl: { props: { onRefresh: () => void } } })
-    .refreshControl.props.onRefresh;
-  act(() => onRefresh());
-  return true;
 }
 
 /** The cases tried in this file, for its closing line. */
@@ -306,24 +285,13 @@ export function holdReplies(): { release(): void; held(): number } {
   };
 }
 
-/** The member scrolls every list that pages to its bottom (a next page is asked). */
-export function scrollListsToBottom(): void {
-  const lists = screen.UNSAFE_root.findAll(
-    node =>
-      typeof node.type !== 'string' &&
-      typeof (node.props as { onScroll?: unknown }).onScroll === 'function' &&
-      (node.props as { refreshControl?: unknown }).refreshControl !== undefined &&
-      (node.props as { data?: unknown }).data !== undefined,
-  );
-  lists.forEach(list =>
-    act(() => {
-      (list.props as { onScroll: (e: unknown) => void }).onScroll({
-        nativeEvent: {
-          contentOffset: { y: 1500 },
-          contentSize: { height: 2000 },
-          layoutMeasurement: { height: 500 },
-        },
-      });
-    }),
-  );
+/** Spinners on screen: the list's or the page's loading look, the HUD's spinner. */
+export function loadingLooks(): number {
+  return screen.UNSAFE_root.findAll(node => (node.type as unknown) === 'ActivityIndicator').length;
+}
+
+/** Failure looks on screen: a hint with a tap to reload, the HUD's cross. */
+export function failureLooks(): string[] {
+  const ids = ['empty-hint', 'archive-empty-reload', 'loading-error'];
+  return ids.filter(id => screen.queryAllByTestId(id, { includeHiddenElements: true }).length > 0);
 }

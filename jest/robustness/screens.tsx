@@ -42,10 +42,15 @@ import {
   USER_JSON,
 } from '../../src/const/Url';
 import { EventBus } from '../../src/core/EventBus';
+import { SESSION_EXPIRED } from '../../src/core/session';
 import { openClassDetail } from '../../src/plans/classList/openClassDetail';
 import { VideoActivity } from '../../src/study/host/VideoActivity';
 import { VideoWindows } from '../../src/study/host/videoWindows';
 import { pullToRefresh, shownTexts, toastsShown } from './kit';
+import { invoiceRows } from './invoiceRows';
+import { mineRows } from './mineRows';
+import { ORDER_ROWS } from './orderRows';
+import { EXAM_ROWS } from './examRows';
 
 export interface Mounted {
   /** Takes the screen down as the app does (the whole tree, or the host window). */
@@ -53,6 +58,26 @@ export interface Mounted {
   /** Takes down whatever the mount drew. */
   dispose(): void;
 }
+
+/**
+ * The control on screen that the member reloads with after a bad reply; the
+ * harness checks that it is there and can be used before it runs `reload`.
+ */
+export type ReloadControl =
+  /** The member pulls the list down (the list of this testID, or the first one). */
+  | { kind: 'pull'; testID?: string }
+  /** The member presses this control again; `wait` ms first when it counts down before it can be. */
+  | { kind: 'press'; testID: string; wait?: number }
+  /** A control the host's own window draws (the player's play button). */
+  | { kind: 'host'; what: string }
+  /** The member comes back from the screen named, whose back tells this one to ask again. */
+  | { kind: 'returns'; from: string }
+  /** None on screen: the member leaves (by `back`, a testID, when the screen draws one) and opens it again. */
+  | { kind: 'reopen'; back?: string; why: string }
+  /** Nothing to reload: the screen asks the server nothing. */
+  | { kind: 'none'; why: string }
+  /** A row that names no control: its own reload, as the row wrote it. */
+  | { kind: 'script'; what: string };
 
 export interface ScreenRow {
   name: string;
@@ -73,10 +98,28 @@ export interface ScreenRow {
    */
   reload?(): boolean | Promise<boolean>;
   /**
+   * The control that `reload` uses. Absent: the row's `reload` as it stands,
+   * or reopening when it has none.
+   */
+  control?: ReloadControl;
+  /**
    * Bad replies after which the member's usual reload by design keeps what
    * arrived, with the reload that does ask again.
    */
-  keeps?: { endpoint: string; bad: string[]; why: string; reload(): boolean | Promise<boolean> };
+  keeps?: {
+    endpoint: string;
+    bad: string[];
+    why: string;
+    reload(): boolean | Promise<boolean>;
+    control?: ReloadControl;
+  };
+  /**
+   * A fault on record, to be mended in the screen: after these bad replies
+   * its loading look stays. The harness holds the row to it, so the entry
+   * goes once the screen shows a failure look instead. With `endpoint`, only
+   * for the replies of that one.
+   */
+  loadingStays?: { endpoint?: string; bad: string[]; why: string };
   /** What a good reply shows; compared with a clean run. */
   shows?(): unknown;
   /** What must hold after any bad reply, besides no exception (a failure never reads as success). */
@@ -92,7 +135,18 @@ export interface ScreenRow {
   lateTimersAllowed?: string[];
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** The member presses a control; one that cannot be pressed (a guard left set) fails the case. */
+const press = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  const { disabled, accessibilityState } = node.props as {
+    disabled?: boolean;
+    accessibilityState?: { disabled?: boolean };
+  };
+  if (disabled === true || accessibilityState?.disabled === true) {
+    throw new Error(`"${testID}" is on screen but cannot be pressed`);
+  }
+  fireEvent.press(node);
+};
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const emit = (run: () => void) => {
@@ -118,6 +172,11 @@ export function prepare(row: ScreenRow): void {
 }
 
 let shownStack: { navigation: { navigate(name: string): void }; stack(): string[] } | null = null;
+
+/** After each case: no stack of a screen taken down is left for the next case. */
+export function forgetMounts(): void {
+  shownStack = null;
+}
 
 /** Back to the form's own card when a reply moved the member on (the member presses back). */
 async function backTo(name: string): Promise<void> {
@@ -185,6 +244,19 @@ function windowMount(open: () => void): () => Mounted {
   };
 }
 
+/** The bad replies that a list's first page fails with (no rows can be read from them). */
+const FIRST_PAGE_FAILS = [
+  'HTTP 500 with an HTML page',
+  'an empty body',
+  'JSON null',
+  'an envelope without attribute',
+  'attribute.data null',
+  'a text where a list belongs',
+  'an object where an array belongs',
+  'a refusal with a 10,000-character message',
+  'no answer at all',
+];
+
 const PLAN_ROUTES = [
   'Home',
   'MyPlan',
@@ -232,13 +304,12 @@ function applyClassRow(tab: 0 | 1 | 2): ScreenRow {
     },
     endpoints: tab === 0 ? [API_URI_MY_CLASS] : [API_URI_MY_CLASS, GET_EXAM_BY_MYCLASS],
     ask: tab === 0 ? undefined : () => press(`class-tab-${tab}`),
-    // Closing the player or ending an exam reloads the class and the open tab.
-    reload: () =>
-      emit(() =>
-        tab === 0
-          ? EventBus.emit('updateClassCourse', { up: '' })
-          : EventBus.emit('eaxmEnd', { result: true }),
-      ),
+    // Nothing on the screen asks for the class again (the player's close and an exam's end do).
+    control: {
+      kind: 'reopen',
+      back: 'header-back',
+      why: 'the member goes back and opens the class again',
+    },
   };
 }
 
@@ -283,7 +354,13 @@ function classListRow(
     mount: () => routeMount(component(), name, params, PLAN_ROUTES)(),
     endpoints: [CLASS_list, GET_MYTASK_BY_YEAR, CLASS_TYPE],
     alsoCalls: [takeEndpoint],
+    loadingStays: {
+      endpoint: CLASS_list,
+      bad: ['a refusal with a 10,000-character message'],
+      why: 'a refused first page shows its toast and keeps the loading look',
+    },
     reload: () => pullToRefresh(),
+    control: { kind: 'pull' },
     countDown: () => takeClass(name === 'BuyClassList'),
   };
 }
@@ -304,12 +381,14 @@ export const SCREENS: ScreenRow[] = [
     mount: routeMount(require('../../src/plans/MyPlan').default, 'MyPlan', undefined, PLAN_ROUTES),
     endpoints: [FIND_TRAIN_PLAN, CLASS_YEAR, MY_LEARNING_LIST],
     reload: () => pullToRefresh(),
+    control: { kind: 'pull' },
     keeps: {
       endpoint: FIND_TRAIN_PLAN,
       bad: ['rows with missing fields', 'rows without any field'],
       why: 'a pull-to-refresh takes the plan of the year from the plans in hand',
       // Back from a class, the tab asks for its plans again.
       reload: () => emit(() => EventBus.emit('updateInfo')),
+      control: { kind: 'returns', from: 'ApplyClassDetail' },
     },
   },
   {
@@ -318,6 +397,11 @@ export const SCREENS: ScreenRow[] = [
     mount: routeMount(require('../../src/plans/Home').default, 'Home', undefined, PLAN_ROUTES),
     endpoints: [FIND_TRAIN_PLAN],
     reload: () => pullToRefresh(),
+    control: { kind: 'pull' },
+    loadingStays: {
+      bad: FIRST_PAGE_FAILS,
+      why: 'a failed first page keeps the loading look over the list',
+    },
   },
   {
     name: 'Home (visitor)',
@@ -325,6 +409,11 @@ export const SCREENS: ScreenRow[] = [
     mount: routeMount(require('../../src/plans/Home').default, 'Home', undefined, PLAN_ROUTES),
     endpoints: [FIND_LEARN_TASKS_ALL],
     reload: () => pullToRefresh(),
+    control: { kind: 'pull' },
+    loadingStays: {
+      bad: FIRST_PAGE_FAILS,
+      why: 'a failed first page keeps the loading look over the list',
+    },
   },
   classListRow('BuyClassList', { year: 2018, buyPattern: 0 }, PAY_FREE_ORDER),
   classListRow('AddClass', { year: 2021 }, ADD_CLASS),
@@ -339,6 +428,7 @@ export const SCREENS: ScreenRow[] = [
     ),
     endpoints: [API_FIND_MY_RECORD_LIST],
     reload: () => pullToRefresh(),
+    control: { kind: 'pull' },
   },
   {
     name: 'MyClass',
@@ -351,6 +441,7 @@ export const SCREENS: ScreenRow[] = [
     ),
     endpoints: [LEARNING_LIST],
     reload: () => pullToRefresh(),
+    control: { kind: 'pull' },
   },
   {
     name: 'MyCertificate',
@@ -360,6 +451,11 @@ export const SCREENS: ScreenRow[] = [
       myLearnTaskId: 5023,
     }),
     endpoints: [GET_CERTIFICATE_IMG],
+    control: { kind: 'reopen', back: 'header-back', why: 'the picture has no reload of its own' },
+    loadingStays: {
+      bad: ['HTTP 500 with an HTML page', 'an empty body', 'JSON null', 'no answer at all'],
+      why: 'a picture that did not arrive keeps "正在加载中，请稍等..."',
+    },
     shows: () => ({
       picture: screen.queryByTestId('certificate-picture') !== null,
       loading: screen.queryByTestId('certificate-loading') !== null,
@@ -384,6 +480,7 @@ export const SCREENS: ScreenRow[] = [
       press('login-next');
       return true;
     },
+    control: { kind: 'press', testID: 'login-next' },
     shows: () => ({ signedIn: storedAccount(), texts: shownTexts() }),
     afterBad: noFalseSignIn,
     input: {
@@ -419,6 +516,7 @@ export const SCREENS: ScreenRow[] = [
       press('login-next');
       return true;
     },
+    control: { kind: 'press', testID: 'login-next' },
     input: {
       fill: async text => {
         press('login-tab-2');
@@ -455,6 +553,7 @@ export const SCREENS: ScreenRow[] = [
       await later(2100);
       return true;
     },
+    control: { kind: 'press', testID: 'login-button' },
     shows: () => ({ signedIn: storedAccount(), texts: shownTexts() }),
     afterBad: noFalseSignIn,
     lateTimersAllowed: ['src/signin/LoginFirstLayout.tsx'],
@@ -491,6 +590,7 @@ export const SCREENS: ScreenRow[] = [
       press('register-button');
       return true;
     },
+    control: { kind: 'press', testID: 'register-button' },
     input: {
       fill: async text => {
         type('register-name', text);
@@ -524,6 +624,7 @@ export const SCREENS: ScreenRow[] = [
       press('recovery-next');
       return true;
     },
+    control: { kind: 'press', testID: 'recovery-next' },
     input: {
       fill: text => {
         type('recovery-name', text);
@@ -551,6 +652,7 @@ export const SCREENS: ScreenRow[] = [
       press('countDownButton');
       return true;
     },
+    control: { kind: 'press', testID: 'countDownButton', wait: 61_000 },
     countDown: () => press('countDownButton'),
   },
   {
@@ -580,6 +682,7 @@ export const SCREENS: ScreenRow[] = [
       press('recovery-next');
       return true;
     },
+    control: { kind: 'press', testID: 'recovery-next' },
     input: {
       fill: async text => {
         press('countDownButton');
@@ -618,6 +721,7 @@ export const SCREENS: ScreenRow[] = [
       press('recovery-next');
       return true;
     },
+    control: { kind: 'press', testID: 'recovery-next' },
   },
   {
     name: 'ChangePasswordSucceed',
@@ -629,12 +733,14 @@ export const SCREENS: ScreenRow[] = [
       ['Login'],
     ),
     endpoints: [],
+    control: { kind: 'none', why: 'it asks the server nothing' },
   },
   {
     name: 'NoBindPhone',
     member: null,
     mount: routeMount(require('../../src/signin/NoBindPhone').default, 'NoBindPhone'),
     endpoints: [],
+    control: { kind: 'none', why: 'it asks the server nothing' },
   },
   applyClassRow(0),
   applyClassRow(1),
@@ -664,6 +770,7 @@ export const SCREENS: ScreenRow[] = [
         });
       },
       // The member plays again: a new start of playback, a new report.
+      control: { kind: 'host', what: 'the online player’s play button' },
       reload: () => {
         act(() => {
           devhost.stopPlayer('online');
@@ -678,11 +785,19 @@ export const SCREENS: ScreenRow[] = [
   studyRoot('UnApplyClassDetail (buy view)', () => openClassDetail(FREE_2018 as never, 0), {
     endpoints: [API_URI_GET_CLASS_DETAIL, API_URI_CLASS_FIRST_VIDEO],
     alsoCalls: [PAY_FREE_ORDER],
+    control: {
+      kind: 'reopen',
+      why: 'the host’s window has no reload: the member opens the class again',
+    },
     countDown: () => press('class-detail-button'),
   }),
   studyRoot('UnApplyClassDetail (add view)', () => openClassDetail(PAID_2021 as never, -1), {
     endpoints: [API_URI_GET_CLASS_DETAIL, API_URI_CLASS_FIRST_VIDEO],
     alsoCalls: [ADD_CLASS],
+    control: {
+      kind: 'reopen',
+      why: 'the host’s window has no reload: the member opens the class again',
+    },
     countDown: () => press('class-detail-button'),
   }),
   studyRoot(
@@ -692,20 +807,31 @@ export const SCREENS: ScreenRow[] = [
       VideoActivity.addClassDetailInfo(JSON.stringify(study().detailOf(c)));
       VideoWindows.goClassDownloadListActivity('ClassDownload', c.myClassId, '');
     },
-    { endpoints: [] },
+    { endpoints: [], control: { kind: 'none', why: 'it asks the server nothing' } },
   ),
   studyRoot('OffLineLearn (root)', () => VideoWindows.goBlank('OffLineLearn', 'OffLineLearn'), {
     endpoints: [],
+    control: { kind: 'none', why: 'it asks the server nothing' },
   }),
   studyRoot(
     'OffLineLearn (downloading list)',
     () => VideoWindows.goBlank('OffLineLearn', 'OffLineLearn'),
-    { before: fillDownloads, endpoints: [], ask: () => press('centre-downloading') },
+    {
+      before: fillDownloads,
+      endpoints: [],
+      ask: () => press('centre-downloading'),
+      control: { kind: 'none', why: 'it asks the server nothing' },
+    },
   ),
   studyRoot(
     'OffLineLearn (downloaded list)',
     () => VideoWindows.goBlank('OffLineLearn', 'OffLineLearn'),
-    { before: fillDownloads, endpoints: [], ask: () => press('downloaded-class-0') },
+    {
+      before: fillDownloads,
+      endpoints: [],
+      ask: () => press('downloaded-class-0'),
+      control: { kind: 'none', why: 'it asks the server nothing' },
+    },
   ),
   studyRoot(
     'PlayVideoView (root)',
@@ -731,6 +857,7 @@ export const SCREENS: ScreenRow[] = [
           devhost.pressPlay('offline');
         });
       },
+      control: { kind: 'host', what: 'the offline player’s play button' },
       reload: () => {
         act(() => {
           devhost.stopPlayer('offline');
@@ -751,7 +878,12 @@ export const SCREENS: ScreenRow[] = [
     }),
     endpoints: [],
     reload: () => true,
+    control: { kind: 'none', why: 'the page is the web view’s own business' },
   },
+  ...invoiceRows,
+  ...mineRows,
+  ...ORDER_ROWS,
+  ...EXAM_ROWS,
 ];
 
 function storedAccount(): unknown {
@@ -765,7 +897,12 @@ function noFalseSignIn(): void {
   const text = devhost.storage.get(USER_JSON);
   const user = text ? JSON.parse(text) : null;
   const stored = user !== null && typeof user === 'object' && !Array.isArray(user);
-  expect({ stored, said: toastsShown().includes('登录成功') }).toEqual({ stored, said: stored });
+  // A later request's "402" may have signed the member out again since.
+  const endedSince = toastsShown().includes(SESSION_EXPIRED);
+  expect({ stored, said: toastsShown().includes('登录成功') }).toEqual({
+    stored,
+    said: stored || endedSince,
+  });
 }
 
 function reportAccepted(module: 'VideoActivity' | 'PlayVideoActivity'): boolean {

@@ -1,139 +1,264 @@
 /**
  * The secrets that no console line of the app may hold: the seeded members'
- * passwords, ID-card numbers and tokens, the SMS codes sent, the build's keys
- * and any client token (apiToken). Used by jest/setup.ts for every test.
+ * passwords and ID-card numbers, the build's keys, and whatever secret the
+ * stand-in server received or issued (typed passwords, ID numbers, SMS codes,
+ * member tokens also once revoked, client tokens). Used by jest/setup.ts for
+ * every test and by the browser runner for every page.
  */
 import defaults from '../../src/const/buildDefaults';
-import { devserver } from '../../devserver/control';
 import { members, seededPasswords } from '../../devserver/seed/members';
 import { readClientToken } from '../../devserver/server';
-import { memberFor } from '../../devserver/tokens';
+import { secretsSeen } from '../../devserver/secretsSeen';
 
-type ConsoleMethod = 'log' | 'info' | 'debug' | 'warn' | 'error';
-const METHODS: ConsoleMethod[] = ['log', 'info', 'debug', 'warn', 'error'];
+/** Every console method that writes what it is given. */
+export const CONSOLE_METHODS = [
+  'log',
+  'info',
+  'debug',
+  'warn',
+  'error',
+  'dir',
+  'dirxml',
+  'table',
+  'trace',
+  'group',
+  'groupCollapsed',
+  'assert',
+  'timeLog',
+] as const;
+export type ConsoleMethod = (typeof CONSOLE_METHODS)[number];
 
-const written: string[] = [];
-const scanned = new WeakMap<object, number>();
-
-function textOf(value: unknown): string {
-  if (value instanceof Error) {
-    return `${value.name}: ${value.message}\n${value.stack ?? ''}`;
-  }
-  if (typeof value === 'string') {
-    return value;
-  }
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+interface Secret {
+  what: string;
+  value: string;
+  found(form: string): boolean;
 }
 
-const MARK = Symbol('keeps console lines');
+// ---- the texts a line holds -------------------------------------------------------
 
-/** Keeps a copy of every console line from now on (wraps what is installed, once). */
-export function collectConsole(): void {
-  written.length = 0;
-  const c = console as unknown as Record<ConsoleMethod, (...args: unknown[]) => void>;
-  for (const method of METHODS) {
-    const inner = c[method] as ((...args: unknown[]) => void) & { [MARK]?: true };
-    if (inner[MARK]) {
-      continue;
+/** Every text and number inside the values, however deep (keys too), and the values as a whole. */
+function textsOf(values: unknown[]): string[] {
+  const out: string[] = [];
+  const seen = new Set<unknown>();
+  const visit = (value: unknown, depth: number) => {
+    if (value === null || value === undefined || depth > 20) {
+      return;
     }
-    const wrapper = Object.assign(
-      (...args: unknown[]) => {
-        written.push(args.map(textOf).join(' '));
-        inner(...args);
-      },
-      { [MARK]: true as const },
-    );
-    c[method] = wrapper;
+    if (typeof value === 'string') {
+      out.push(value);
+      return;
+    }
+    if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') {
+      out.push(String(value));
+      return;
+    }
+    if (typeof value !== 'object' || seen.has(value)) {
+      return;
+    }
+    seen.add(value);
+    if (value instanceof Error) {
+      out.push(`${value.name}: ${value.message}`, value.stack ?? '');
+    }
+    const entries: Array<[unknown, unknown]> =
+      value instanceof Map
+        ? [...value.entries()]
+        : value instanceof Set
+          ? [...value].map(v => [undefined, v])
+          : Object.entries(value as object);
+    for (const [key, inner] of entries) {
+      visit(key, depth + 1);
+      visit(inner, depth + 1);
+    }
+  };
+  values.forEach(v => visit(v, 0));
+  return out;
+}
+
+/** One line as a reader sees it. */
+export function lineOf(values: unknown[]): string {
+  return values
+    .map(value => {
+      if (value instanceof Error) {
+        return `${value.name}: ${value.message}\n${value.stack ?? ''}`;
+      }
+      if (typeof value === 'string') {
+        return value;
+      }
+      try {
+        return JSON.stringify(value) ?? String(value);
+      } catch {
+        return String(value);
+      }
+    })
+    .join(' ');
+}
+
+// ---- the secrets known now ----------------------------------------------------------
+
+function knownSecrets(): Secret[] {
+  const out: Array<{ what: string; value: string }> = [];
+  seededPasswords().forEach(value => out.push({ what: 'a seeded password', value }));
+  members().forEach(m => {
+    if (m.cardNum) {
+      out.push({ what: `the ID-card number of ${m.key}`, value: m.cardNum });
+    }
+  });
+  for (const name of ['QORVANE_CLIENT_KEY', 'QORVANE_STUDY_KEY', 'QORVANE_AES_KEY2'] as const) {
+    out.push({ what: name, value: process.env[name] || defaults[name] });
+  }
+  for (const seen of secretsSeen()) {
+    out.push({ what: seen.what, value: seen.value });
+  }
+  return out
+    .filter(s => s.value !== '')
+    .map(s => ({ what: s.what, value: s.value, found: matcherOf(s.value) }));
+}
+
+// ---- the forms a secret can take in a line -------------------------------------------
+
+/** Percent-decodes every well-formed run, leaving a stray "%" as it is. */
+function decodeRuns(text: string): string {
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, run => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
+/** The text, and what it reads as once decoded (twice, for a value encoded twice), with "+" as a space. */
+function formsOf(text: string): string[] {
+  const forms = new Set([text]);
+  let current = text;
+  for (let i = 0; i < 3; i++) {
+    const next = decodeRuns(current);
+    if (next === current) {
+      break;
+    }
+    forms.add(next);
+    current = next;
+  }
+  [...forms].forEach(f => {
+    if (f.includes('+')) {
+      forms.add(decodeRuns(f.replace(/\+/g, ' ')));
+    }
+  });
+  return [...forms];
+}
+
+const esc = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** How a form is searched for the secret: digits stand apart from other digits; ID numbers and tokens in any case. */
+function matcherOf(value: string): (form: string) => boolean {
+  if (/^\d+$/.test(value)) {
+    const apart = new RegExp(`(^|\\D)${value}(\\D|$)`);
+    return form => form.includes(value) && apart.test(form);
+  }
+  // An ID number ends in "X" or "x"; a token is hex, upper or lower case.
+  if (/^[0-9a-fA-F]{16,}$/.test(value) || /^\d{17}[\dXx]$/.test(value)) {
+    const lower = value.toLowerCase();
+    return form => form.toLowerCase().includes(lower);
+  }
+  return form => form.includes(value);
+}
+
+function clientTokensIn(form: string): boolean {
+  for (const candidate of form.match(/[A-Za-z0-9+/]{22,}={0,2}/g) ?? []) {
+    if (readClientToken(candidate)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function leaksAmong(texts: string[], secrets: Secret[]): string[] {
+  const found = new Set<string>();
+  for (const text of texts) {
+    for (const form of formsOf(text)) {
+      for (const secret of secrets) {
+        if (!found.has(secret.what) && secret.found(form)) {
+          found.add(secret.what);
+        }
+      }
+      // Made by the app and logged before it was ever sent.
+      if (!found.has('a client token') && clientTokensIn(form)) {
+        found.add('a client token');
+      }
+    }
+  }
+  return [...found];
+}
+
+/** What secrets a text holds, by name. */
+export function leaksIn(text: string): string[] {
+  return leaksAmong([text], knownSecrets());
+}
+
+/** What secrets the values given to a console method hold, by name. */
+export function leaksInValues(values: unknown[]): string[] {
+  return leaksAmong([lineOf(values), ...textsOf(values)], knownSecrets());
+}
+
+/** The line as it may be reported: every secret in it masked. */
+export function masked(line: string, secrets: Secret[] = knownSecrets(), limit = 300): string {
+  let out = formsOf(line).length > 1 ? decodeRuns(line) : line;
+  for (const { value } of secrets) {
+    out = out.replace(new RegExp(esc(value), 'gi'), '***');
+  }
+  return out.replace(/[0-9a-fA-F]{32}|[A-Za-z0-9+/]{22,}={0,2}/g, '***').slice(0, limit);
+}
+
+// ---- the console lines of one test ---------------------------------------------------
+
+interface Written {
+  method: ConsoleMethod;
+  values: unknown[];
+}
+
+const written: Written[] = [];
+const scanned = new WeakMap<object, number>();
+
+/** Keeps what a console method was given, for the check at the end of the test. */
+export function keepLine(method: ConsoleMethod, values: unknown[]): void {
+  written.push({ method, values });
+}
+
+/** Starts a test's collection afresh. */
+export function forgetLines(): void {
+  written.length = 0;
+  const c = console as unknown as Record<string, { mock?: { calls: unknown[][] } } | undefined>;
+  for (const method of CONSOLE_METHODS) {
+    const calls = c[method]?.mock?.calls;
+    if (calls) {
+      scanned.set(c[method] as object, calls.length);
+    }
   }
 }
 
 /** The lines of this test, also those that a test's own spy swallowed. */
-function linesOfThisTest(): string[] {
+function linesOfThisTest(): Written[] {
   const lines = [...written];
-  const c = console as unknown as Record<ConsoleMethod, unknown>;
-  for (const method of METHODS) {
-    const fn = c[method] as { mock?: { calls: unknown[][] } } | undefined;
+  const c = console as unknown as Record<string, { mock?: { calls: unknown[][] } } | undefined>;
+  for (const method of CONSOLE_METHODS) {
+    const fn = c[method];
     const calls = fn?.mock?.calls;
-    if (calls) {
+    if (fn && calls) {
       const from = scanned.get(fn) ?? 0;
-      calls.slice(from).forEach(args => lines.push(args.map(textOf).join(' ')));
+      calls.slice(from).forEach(values => lines.push({ method, values }));
       scanned.set(fn, calls.length);
     }
   }
   return lines;
 }
 
-function fixedSecrets(): Array<{ what: string; value: string }> {
-  const out: Array<{ what: string; value: string }> = [];
-  seededPasswords().forEach(value => out.push({ what: 'a seeded password', value }));
-  members().forEach(m => {
-    if (m.cardNum) {
-      out.push({ what: `the ID-card number of ${m.key}`, value: m.cardNum });
-      const sms = m.mobile ? devserver.smsCode(m.mobile) : null;
-      if (sms) {
-        out.push({ what: `the SMS code sent to ${m.key}`, value: sms });
-      }
-    }
-  });
-  for (const name of ['QORVANE_CLIENT_KEY', 'QORVANE_STUDY_KEY', 'QORVANE_AES_KEY2'] as const) {
-    out.push({ what: name, value: process.env[name] || defaults[name] });
-  }
-  return out;
-}
-
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/** What secrets a text holds, by name. */
-export function leaksIn(text: string): string[] {
-  const found: string[] = [];
-  const forms = [text, decoded(text)];
-  for (const { what, value } of fixedSecrets()) {
-    const digitsOnly = /^\d+$/.test(value);
-    const hit = forms.some(t =>
-      digitsOnly ? new RegExp(`(^|\\D)${value}(\\D|$)`).test(t) : t.includes(value),
-    );
-    if (hit) {
-      found.push(what);
-    }
-  }
-  for (const t of forms) {
-    for (const token of t.match(/\b[0-9a-f]{32}\b/g) ?? []) {
-      if (memberFor(token)) {
-        found.push('a member token');
-      }
-    }
-    for (const candidate of t.match(/[A-Za-z0-9+/]{22,}={0,2}/g) ?? []) {
-      if (readClientToken(candidate)) {
-        found.push('a client token');
-      }
-    }
-  }
-  return [...new Set(found)];
-}
-
-/** The line as it may be reported: every secret in it masked. */
-function masked(line: string): string {
-  let out = line;
-  for (const { value } of fixedSecrets()) {
-    out = out.split(value).join('***');
-  }
-  return out.replace(/[0-9a-f]{32}|[A-Za-z0-9+/]{22,}={0,2}/g, '***').slice(0, 200);
-}
-
 /** The secrets written to the console by this test, one report per line that holds one. */
 export function consoleLeaks(): string[] {
-  return linesOfThisTest().flatMap(line => {
-    const leaks = leaksIn(line);
-    return leaks.length > 0 ? [`${leaks.join(', ')} in: ${masked(line)}`] : [];
+  const secrets = knownSecrets();
+  return linesOfThisTest().flatMap(({ method, values }) => {
+    const leaks = leaksAmong([lineOf(values), ...textsOf(values)], secrets);
+    return leaks.length > 0
+      ? [`${leaks.join(', ')} in console.${method}: ${masked(lineOf(values), secrets)}`]
+      : [];
   });
 }

@@ -2,21 +2,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { devserver, ok, type Handler } from '../../../devserver/control';
-import { flush, renderScreen, type RenderedScreen } from '../../../jest/render';
+import { settle, signIn } from '../../../jest/kit';
+import { renderScreen, type RenderedScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
-import { CLASS_list, GET_MYTASK_BY_YEAR, USER_JSON } from '../../const/Url';
+import { CLASS_list, GET_MYTASK_BY_YEAR } from '../../const/Url';
 
-/** Stores a seeded member's sign-in ("A" has plans and classes). */
-export function signIn(memberKey = 'A'): Record<string, unknown> {
-  const user = devserver.loginUserFor(memberKey);
-  devhost.storage.set(USER_JSON, JSON.stringify(user));
-  return user;
-}
-
-export const settle = () => flush(10);
+// The shared steps, for the class-list tests that take them from here.
+export { settle, signIn };
 
 export interface OpenedList extends RenderedScreen {
   /** The host's window layer, drawn beside the screen. */

@@ -6,21 +6,13 @@ import { navigationRef } from '../../app/navigation';
 import { USER_JSON } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
 import type { AppEventName, AppEventPayloads } from '../../const/AppEvents';
-import { flush } from '../../../jest/render';
 
-/** Stores the sign-in of a seeded member ("A" has plans and classes, "B" nothing). */
-export function signIn(memberKey: string): Record<string, unknown> {
-  const user = devserver.loginUserFor(memberKey);
-  devhost.storage.set(USER_JSON, JSON.stringify(user));
-  return user;
-}
+// The shared steps, for the plans tests that take them from here.
+export { settle, signIn } from '../../../jest/kit';
 
 export function signOut(): void {
   devhost.storage.set(USER_JSON, 'null');
 }
-
-/** Lets the storage reads and the request chains land. */
-export const settle = () => flush(12);
 
 export function topRoute(): { name: string; params?: object } {
   const state = navigationRef.getRootState();

@@ -45,7 +45,8 @@ function listenLogin() {
   return { heard, remove: () => sub.remove() };
 }
 
-async function signIn(account: string, password: string) {
+/** The member types the account and password and presses the sign-in button. */
+async function signInByForm(account: string, password: string) {
   type('login-account', account);
   type('login-pwd', password);
   next();
@@ -81,7 +82,7 @@ describe('the sign-in tab', () => {
   it('signs a seeded member in with "&" and "+" in the password, stores the user before loginResult, and goes back after the toast', async () => {
     const r = openLogin();
     const login = listenLogin();
-    await signIn(A.card, A.password);
+    await signInByForm(A.card, A.password);
 
     const [sent] = devserver.requests(API_LOGIN);
     expect(sent.method).toBe('POST');
@@ -124,7 +125,7 @@ describe('the sign-in tab', () => {
       setPassword(member, password);
       const card = devserver.member(member).cardNum;
       openLogin();
-      await signIn(card, password);
+      await signInByForm(card, password);
       expect(devserver.requests(API_LOGIN)[0].body.password).toBe(password);
       expect(screen.getByText('登录成功')).toBeTruthy();
       // the ID-card number is kept only in its masked form
@@ -136,7 +137,7 @@ describe('the sign-in tab', () => {
   it("shows the server's reason for a refusal and keeps what was typed", async () => {
     const r = openLogin();
     const login = listenLogin();
-    await signIn(A.card, 'Pass&word+2');
+    await signInByForm(A.card, 'Pass&word+2');
     expect(screen.getByText('身份证号或密码错误')).toBeTruthy();
     expect(screen.getByTestId('login-account').props.value).toBe(A.card);
     expect(screen.getByTestId('login-pwd').props.value).toBe('Pass&word+2');
@@ -158,7 +159,7 @@ describe('the sign-in tab', () => {
     devserver.override(API_LOGIN, reply);
     const r = openLogin();
     const login = listenLogin();
-    await signIn(A.card, A.password);
+    await signInByForm(A.card, A.password);
     expect(screen.getByText('网络状况不佳，请检查网络后再试')).toBeTruthy();
     expect(storedUser()).toBeNull();
     expect(login.heard).toHaveLength(0);
@@ -193,7 +194,7 @@ describe('the sign-in tab', () => {
 
     it('stores the list and the record of project 0', async () => {
       openLogin();
-      await signIn(A.card, A.password);
+      await signInByForm(A.card, A.password);
       expect(devserver.requests(API_LOGIN)).toHaveLength(0);
       expect(devserver.requests(API_LOGIN_NO_PLATFORM)).toHaveLength(1);
       const list = JSON.parse(devhost.storage.get(Url.USER_DATA_JSON) ?? 'null');
@@ -213,7 +214,7 @@ describe('the sign-in tab', () => {
       devserver.override(API_LOGIN_NO_PLATFORM, () => ok(list));
       const login = listenLogin();
       const r = openLogin();
-      await signIn(A.card, A.password);
+      await signInByForm(A.card, A.password);
       expect(screen.getByText('登录失败')).toBeTruthy();
       expect(screen.queryByText('登录成功')).toBeNull();
       expect(devhost.storage.get(Url.USER_DATA_JSON)).toBeFalsy();
@@ -345,7 +346,7 @@ describe('the registration tab', () => {
     later(500);
 
     fireEvent.press(screen.getByTestId('login-tab-1'));
-    await signIn(GOOD.id, GOOD.pwd);
+    await signInByForm(GOOD.id, GOOD.pwd);
     expect(screen.getByText('登录成功')).toBeTruthy();
     expect(storedUser()?.realName).toBe(name);
   });

@@ -45,7 +45,8 @@ function listenLogin() {
   return { heard, remove: () => sub.remove() };
 }
 
-async function signIn(account = A.card, password = A.password) {
+/** The member types the account and password and presses the sign-in button. */
+async function signInByForm(account = A.card, password = A.password) {
   type('login-account', account);
   type('login-pwd', password);
   press();
@@ -95,7 +96,7 @@ it('lights the button while either field holds text', () => {
 it('signs in, goes back after the toast, and asks for the last activity once, 2000 ms after the reply', async () => {
   const r = openLogin();
   const login = listenLogin();
-  await signIn();
+  await signInByForm();
   expect(devserver.requests(API_LOGIN)[0].body).toEqual({
     account: A.card,
     password: A.password,
@@ -130,7 +131,7 @@ it('signs in, goes back after the toast, and asks for the last activity once, 20
 it('makes no activity request after a sign-in through API_LOGIN_NO_PLATFORM', async () => {
   jest.replaceProperty(Url, 'IS_LOGIG_TWO', '1');
   openLogin();
-  await signIn();
+  await signInByForm();
   expect(devserver.requests(API_LOGIN_NO_PLATFORM)).toHaveLength(1);
   expect(screen.getByText('登录成功')).toBeTruthy();
   later(5000);
@@ -145,7 +146,7 @@ it.each`
 `('stays and makes no activity request when $why', async ({ reply, message }) => {
   devserver.override(API_LOGIN, reply);
   const r = openLogin();
-  await signIn();
+  await signInByForm();
   expect(screen.getByText(message)).toBeTruthy();
   later(5000);
   await flush();

@@ -2,20 +2,14 @@
  * Shared by the study tests: member A signed in, and courses of A's seeded
  * classes, so the devserver accepts what the screens send about them.
  */
-import { devserver } from '../../../devserver/control';
+import { signIn } from '../../../jest/kit';
 import { classDetail, classesOf, type SeedClass } from '../../../devserver/seed/plans';
-import { USER_JSON } from '../../const/Url';
-import { saveJsonObject } from '../../core/StorageUtil';
 import type { EnrolledClass, EnrolledCourse } from '../enrolledClass';
 
 export const MEMBER_A = { accountId: '10001', dbNumber: 20190001 };
 
-/** Stores A's LoginUser as the sign-in screen would. */
-export function signInA(): Record<string, unknown> {
-  const user = devserver.loginUserFor('A');
-  saveJsonObject(USER_JSON, user);
-  return user;
-}
+/** A signed in: the kit's step, named for the study tests. */
+export const signInA = (): Record<string, unknown> => signIn('A');
 
 /** A class of A being studied whose first course has two videos. */
 export function studiedClass(): SeedClass {

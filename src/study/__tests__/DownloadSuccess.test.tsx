@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { flush, renderScreen } from '../../../jest/render';
+import { rest } from '../../../jest/kit';
 import { CMS_MY_VIDEO_CV, CMS_MY_VIDEO_CV2, GET_CURRENT_QUESTION } from '../../const/Url';
 import { emulatePlatform, type OSName } from '../../core/platform';
 import { DownloadState, VideoActivity } from '../host/VideoActivity';
@@ -16,19 +17,13 @@ afterEach(() => jest.useRealTimers());
 
 const { NotDownloaded: N, Downloading: D, Downloaded: OK } = DownloadState;
 
-async function settle() {
-  await flush();
-  act(() => jest.advanceTimersByTime(1000));
-  await flush();
-}
-
 /** Opens the centre, then the downloaded list of its finished class at `index`. */
 async function openDownloaded(index = 0) {
   render(<HostWindowLayer />);
   act(() => VideoWindows.goBlank('OffLineLearn', 'OffLineLearn'));
   await flush();
   fireEvent.press(screen.getByTestId(`downloaded-class-${index}`));
-  await settle();
+  await rest(1000);
   devhost.clearCalls();
 }
 
@@ -167,7 +162,7 @@ describe('the downloaded list', () => {
     expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
       ['vs-班级-a1'],
     ]);
-    await settle();
+    await rest(1000);
     expect(screen.queryByTestId('downloaded-list')).toBeNull();
     expect(screen.getByText('未添加下载课程')).toBeTruthy();
   });
@@ -187,7 +182,7 @@ describe('the downloaded list', () => {
     expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
       names.map(name => `vs-长班级-${name}`),
     ]);
-    await settle();
+    await rest(1000);
     expect(screen.getByText('未添加下载课程')).toBeTruthy();
   });
 
@@ -197,7 +192,7 @@ describe('the downloaded list', () => {
     fireEvent.press(screen.getByTestId('list-course-0'));
     expect(screen.getByTestId('downloaded-video-0-0-play')).toBeTruthy();
     act(() => VideoActivity.deleteDownload(JSON.stringify(['vs-班级-a1'])));
-    await settle();
+    await rest(1000);
     // no row of a deleted video is left to play
     expect(
       screen.queryByTestId('downloaded-video-0-0-play', { includeHiddenElements: true }),
@@ -235,7 +230,7 @@ describe('the downloaded list', () => {
     act(() => {
       outcome = devhost.pressBack();
     });
-    await settle();
+    await rest(1000);
     expect(outcome).toBe('screen');
     expect(screen.getByTestId('offline-centre')).toBeTruthy();
     expect(screen.queryByTestId('downloaded-list')).toBeNull();

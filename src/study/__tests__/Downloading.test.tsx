@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { flush } from '../../../jest/render';
+import { rest } from '../../../jest/kit';
 import { DownloadState, VideoActivity } from '../host/VideoActivity';
 import { VideoWindows } from '../host/videoWindows';
 import { fillStore, makeClass } from '../offline/__fixtures__/downloads';
@@ -129,14 +130,8 @@ async function openDownloading() {
   act(() => VideoWindows.goBlank('OffLineLearn', 'OffLineLearn'));
   await flush();
   fireEvent.press(screen.getByTestId('centre-downloading'));
-  await settle();
+  await rest(1000);
   devhost.clearCalls();
-}
-
-async function settle() {
-  await flush();
-  act(() => jest.advanceTimersByTime(1000));
-  await flush();
 }
 
 const rightText = () => screen.getByTestId('header-right-text').props.children;
@@ -323,7 +318,7 @@ describe('the downloading list', () => {
     act(() => {
       outcome = devhost.pressBack();
     });
-    await settle();
+    await rest(1000);
     expect(outcome).toBe('screen');
     expect(screen.queryByTestId('downloading-list')).toBeNull();
     expect(screen.getByTestId('offline-centre')).toBeTruthy();
@@ -349,7 +344,7 @@ describe('a long downloading list', () => {
     expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
       names.map(name => `vs-L-${name}`),
     ]);
-    await settle();
+    await rest(1000);
     expect(screen.getByText('未添加缓存课程')).toBeTruthy();
   });
 

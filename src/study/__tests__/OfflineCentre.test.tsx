@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { flush } from '../../../jest/render';
+import { rest } from '../../../jest/kit';
 import { emulatePlatform, type OSName } from '../../core/platform';
 import { DownloadState, VideoActivity } from '../host/VideoActivity';
 import { VideoWindows } from '../host/videoWindows';
@@ -72,12 +73,6 @@ async function openCentre() {
   act(() => VideoWindows.goBlank('OffLineLearn', 'OffLineLearn'));
   await flush();
   return view;
-}
-
-async function settle() {
-  await flush();
-  act(() => jest.advanceTimersByTime(1000));
-  await flush();
 }
 
 const remaining = () => screen.getByTestId('centre-remaining').props.children;
@@ -150,7 +145,7 @@ describe('the download centre', () => {
     expect(remaining()).toBe('剩余0个课程');
     expect(screen.getByText('未添加下载课程')).toBeTruthy();
     fireEvent.press(screen.getByTestId('centre-downloading'));
-    await settle();
+    await rest(1000);
     expect(screen.getByTestId('downloading-list')).toBeTruthy();
     expect(screen.getByText('未添加缓存课程')).toBeTruthy();
   });
@@ -160,7 +155,7 @@ describe('the download centre', () => {
     fillStore(a, makeClass('C', [{ name: 'c', videos: [{ name: '1', state: OK }] }]));
     await openCentre();
     fireEvent.press(screen.getByTestId('centre-downloading'));
-    await settle();
+    await rest(1000);
     expect(screen.getByTestId('list-course-0')).toHaveTextContent(/^a/);
     expect(screen.queryByTestId('list-course-1')).toBeNull();
   });
@@ -171,10 +166,10 @@ describe('the download centre', () => {
     fillStore(a, c);
     await openCentre();
     fireEvent.press(screen.getByTestId('downloaded-class-0'));
-    await settle();
+    await rest(1000);
     expect(screen.getByTestId('downloaded-list')).toBeTruthy();
     act(() => VideoActivity.deleteDownload(JSON.stringify(['vs-C-1'])));
-    await settle();
+    await rest(1000);
     // the centre beneath (hidden under the list) has reloaded: only A is left
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('downloaded-list')).toBeTruthy();
@@ -223,12 +218,12 @@ describe('the download centre', () => {
     fillStore(makeClass('A', [{ name: 'a', videos: [{ name: '1', state: OK }] }]));
     await openCentre();
     fireEvent.press(screen.getByTestId('downloaded-class-0'));
-    await settle();
+    await rest(1000);
     let outcome = '';
     act(() => {
       outcome = devhost.pressBack();
     });
-    await settle();
+    await rest(1000);
     // the list took the key and went back to the centre
     expect(outcome).toBe('screen');
     expect(screen.queryByTestId('downloaded-list')).toBeNull();

@@ -4,7 +4,7 @@ import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { devserver, ok } from '../../../devserver/control';
 import type { DevRequest } from '../../../devserver/server';
-import { flush } from '../../../jest/render';
+import { settle } from '../../../jest/kit';
 import { API_URI_GET_CLASS_DETAIL, USER_JSON } from '../../const/Url';
 import { openClassDetail } from '../../plans/classList/openClassDetail';
 import { swipeStep, wrapIndex } from '../../widgets/Carousel';
@@ -19,8 +19,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const settle = () => flush(10);
 
 const TEACHERS = [
   { teacherName: '陈静', memo: '高级工程师', imagePath: '/t/1.png' },

@@ -5,7 +5,7 @@ import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { heardInOrder } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
 import type { DevRequest } from '../../../devserver/server';
-import { flush } from '../../../jest/render';
+import { settle, signIn } from '../../../jest/kit';
 import {
   ADD_CLASS,
   API_URI_CLASS_FIRST_VIDEO,
@@ -13,7 +13,6 @@ import {
   IMG_URL,
   PAY_FREE_ORDER,
   String_PASS_DUE,
-  USER_JSON,
 } from '../../const/Url';
 import { emulatePlatform, type OSName } from '../../core/platform';
 import { offeredClass, teachersOf } from '../../../devserver/seed/classes-offered';
@@ -30,8 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const settle = () => flush(10);
 
 /** A free required class of the seeded 2018 year, open, not taken. */
 const FREE_2018: TrainingClass = {
@@ -61,13 +58,9 @@ const PAID_2021: TrainingClass = {
   year: 2021,
 };
 
-function signIn(): void {
-  devhost.storage.set(USER_JSON, JSON.stringify(devserver.loginUserFor('A')));
-}
-
 /** Opens the class detail window as the class lists do. */
 async function openDetail(record: TrainingClass, pattern: unknown) {
-  signIn();
+  signIn('A');
   const view = render(<HostWindowLayer />);
   act(() => openClassDetail(record, pattern as number));
   await settle();

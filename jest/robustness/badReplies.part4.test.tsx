@@ -1,0 +1,3 @@
+import { badReplyCases } from './badReplyCases';
+
+badReplyCases(4);

@@ -1,0 +1,3 @@
+import { hostEventCases } from './hostEventCases';
+
+hostEventCases(8);
