@@ -147,6 +147,14 @@ const press = (testID: string) => {
   }
   fireEvent.press(node);
 };
+/** The list's placeholder covers the list: the member taps it where it shows, and pulls the list down otherwise. */
+const tapFailureOrPull = () => {
+  if (screen.queryByTestId('empty-reload')) {
+    press('empty-reload');
+    return true;
+  }
+  return pullToRefresh();
+};
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const emit = (run: () => void) => {
@@ -243,19 +251,6 @@ function windowMount(open: () => void): () => Mounted {
     };
   };
 }
-
-/** The bad replies that a list's first page fails with (no rows can be read from them). */
-const FIRST_PAGE_FAILS = [
-  'HTTP 500 with an HTML page',
-  'an empty body',
-  'JSON null',
-  'an envelope without attribute',
-  'attribute.data null',
-  'a text where a list belongs',
-  'an object where an array belongs',
-  'a refusal with a 10,000-character message',
-  'no answer at all',
-];
 
 const PLAN_ROUTES = [
   'Home',
@@ -354,13 +349,8 @@ function classListRow(
     mount: () => routeMount(component(), name, params, PLAN_ROUTES)(),
     endpoints: [CLASS_list, GET_MYTASK_BY_YEAR, CLASS_TYPE],
     alsoCalls: [takeEndpoint],
-    loadingStays: {
-      endpoint: CLASS_list,
-      bad: ['a refusal with a 10,000-character message'],
-      why: 'a refused first page shows its toast and keeps the loading look',
-    },
-    reload: () => pullToRefresh(),
-    control: { kind: 'pull' },
+    reload: tapFailureOrPull,
+    control: { kind: 'press', testID: 'empty-reload' },
     countDown: () => takeClass(name === 'BuyClassList'),
   };
 }
@@ -396,24 +386,16 @@ export const SCREENS: ScreenRow[] = [
     member: 'A',
     mount: routeMount(require('../../src/plans/Home').default, 'Home', undefined, PLAN_ROUTES),
     endpoints: [FIND_TRAIN_PLAN],
-    reload: () => pullToRefresh(),
-    control: { kind: 'pull' },
-    loadingStays: {
-      bad: FIRST_PAGE_FAILS,
-      why: 'a failed first page keeps the loading look over the list',
-    },
+    reload: tapFailureOrPull,
+    control: { kind: 'press', testID: 'empty-reload' },
   },
   {
     name: 'Home (visitor)',
     member: null,
     mount: routeMount(require('../../src/plans/Home').default, 'Home', undefined, PLAN_ROUTES),
     endpoints: [FIND_LEARN_TASKS_ALL],
-    reload: () => pullToRefresh(),
-    control: { kind: 'pull' },
-    loadingStays: {
-      bad: FIRST_PAGE_FAILS,
-      why: 'a failed first page keeps the loading look over the list',
-    },
+    reload: tapFailureOrPull,
+    control: { kind: 'press', testID: 'empty-reload' },
   },
   classListRow('BuyClassList', { year: 2018, buyPattern: 0 }, PAY_FREE_ORDER),
   classListRow('AddClass', { year: 2021 }, ADD_CLASS),
@@ -451,10 +433,10 @@ export const SCREENS: ScreenRow[] = [
       myLearnTaskId: 5023,
     }),
     endpoints: [GET_CERTIFICATE_IMG],
-    control: { kind: 'reopen', back: 'header-back', why: 'the picture has no reload of its own' },
-    loadingStays: {
-      bad: ['HTTP 500 with an HTML page', 'an empty body', 'JSON null', 'no answer at all'],
-      why: 'a picture that did not arrive keeps "正在加载中，请稍等..."',
+    control: {
+      kind: 'reopen',
+      back: 'header-back',
+      why: 'only a picture that did not arrive offers a tap to ask again',
     },
     shows: () => ({
       picture: screen.queryByTestId('certificate-picture') !== null,

@@ -119,15 +119,18 @@ export default class HomeClassList_BAK extends React.Component<HomeClassListProp
         reply.ok(outcome.data);
         return;
       }
-      if (outcome.kind === 'refused' && reply.isCurrent()) {
+      const current = reply.isCurrent();
+      if (outcome.kind === 'refused' && current) {
         Toast.show(outcome.respDesc);
       }
       const shown = this.list.rows.length;
+      const firstLoad = !this.list.getState().loaded;
       reply.fail();
-      // A failed first load keeps its loading look until a reload succeeds; rows of
-      // the other listing (visitor or member) that went with a failed page give way
-      // to the failure look.
-      if (shown > 0 && this.list.rows.length === 0) {
+      // Rows of the other listing (visitor or member) that went with a failed page,
+      // and a failed first load, give way to the failure look; a withheld first
+      // page shows nothing of itself.
+      const dropped = shown > 0 && this.list.rows.length === 0;
+      if (dropped || (current && firstLoad && outcome.kind !== 'withheld')) {
         this.emptyView.current?.showError();
       }
     });

@@ -16,6 +16,7 @@ import { isAndroid } from '../core/platform';
 import { Scope } from '../core/scope';
 import { requestStoragePermission } from '../core/storagePermission';
 import { asText } from '../core/values';
+import { FailureView } from '../widgets/EmptyView';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import { fetchCertificatePicture } from './api';
@@ -38,23 +39,27 @@ interface State {
   /** The certificate picture as a data text; empty until a successful reply. */
   iamgeBase64: string;
   isShowLoading: boolean;
+  /** The picture did not arrive: the failure look, whose tap asks again. */
+  failed: boolean;
 }
 
 /** 我的证书: the server's picture of one year's certificate, and saving it to the phone. */
 export default class MyCertificate extends React.Component<MyCertificateProps, State> {
-  override state: State = { iamgeBase64: '', isShowLoading: true };
+  override state: State = { iamgeBase64: '', isShowLoading: true, failed: false };
 
   private readonly firstLayout = archiveFirstLayout();
   private readonly certificateId = this.props.route?.params?.certificateId;
   private readonly myLearnTaskId = this.props.route?.params?.myLearnTaskId;
   private readonly scope = new Scope();
+  private accountId = '';
 
   override componentDidMount(): void {
     this.scope.attach(this.props.navigation);
     getLoginUser(
       this.scope.guard(user => {
         if (user) {
-          this.fetchCertificate(asText(user.accountId));
+          this.accountId = asText(user.accountId);
+          this.fetchCertificate();
         }
       }),
     );
@@ -64,10 +69,10 @@ export default class MyCertificate extends React.Component<MyCertificateProps, S
     this.scope.close();
   }
 
-  private fetchCertificate(accountId: string): void {
+  private fetchCertificate(): void {
     this.scope.run(
       fetchCertificatePicture({
-        accountId,
+        accountId: this.accountId,
         type: 1,
         certificateId: this.certificateId,
         id: this.myLearnTaskId,
@@ -76,12 +81,19 @@ export default class MyCertificate extends React.Component<MyCertificateProps, S
         if (outcome.kind === 'ok') {
           this.setState({ isShowLoading: false, iamgeBase64: outcome.data });
         } else if (outcome.kind === 'refused') {
-          // A transport failure keeps the loading look, as a reply withheld does.
           this.setState({ isShowLoading: false });
+        } else if (outcome.kind === 'failed') {
+          this.setState({ isShowLoading: false, failed: true });
         }
+        // A withheld reply shows nothing of itself: the loading look stays.
       },
     );
   }
+
+  private askAgain = (): void => {
+    this.setState({ isShowLoading: true, failed: false });
+    this.fetchCertificate();
+  };
 
   /** A toast of a save that is still running when the screen closes is dropped. */
   private notify(text: string): void {
@@ -122,7 +134,7 @@ export default class MyCertificate extends React.Component<MyCertificateProps, S
   }
 
   override render() {
-    const { iamgeBase64, isShowLoading } = this.state;
+    const { iamgeBase64, isShowLoading, failed } = this.state;
     const look = titleBarLook(this.firstLayout, {
       background: AppColors.Color_bgWhite,
       back: require('./archiveImages/return.png'),
@@ -155,6 +167,7 @@ export default class MyCertificate extends React.Component<MyCertificateProps, S
               <Text style={styles.loadingText}>正在加载中，请稍等...</Text>
             </View>
           ) : null}
+          {failed ? <FailureView reload={this.askAgain} testID="certificate-failure" /> : null}
           <TouchableOpacity style={styles.save} onPress={this.saveImage} testID="certificate-save">
             <Image source={require('./archiveImages/ic_xiazai.png')} style={styles.saveIcon} />
           </TouchableOpacity>

@@ -257,11 +257,11 @@ describe('the plan list', () => {
     expect(listQueries().map(q => q.pageNo)).toEqual(['1', '2', '1', '2']);
   });
 
-  it('keeps the loading look after a failed first load until a reload succeeds', async () => {
+  it('shows the failure look after a failed first load until a reload succeeds', async () => {
     signIn('A');
     devserver.override(FIND_TRAIN_PLAN, () => ({ status: 0, body: '' }));
     await openHome();
-    expect(screen.getByText('加载数据中……')).toBeTruthy();
+    expect(screen.getByText('网络不可用')).toBeTruthy();
     devserver.reset();
     signIn('A');
     emit('HomeAddClass');
@@ -269,6 +269,37 @@ describe('the plan list', () => {
     expect(screen.queryByText('加载数据中……')).toBeNull();
     expect(screen.getAllByTestId('plan-row').length).toBeGreaterThan(0);
   });
+
+  it.each`
+    who          | endpoint                | failure                          | reply                                                       | shows
+    ${'member'}  | ${FIND_TRAIN_PLAN}      | ${'a transport failure'}         | ${() => ({ status: 0, body: '' })}                          | ${['网络不可用']}
+    ${'member'}  | ${FIND_TRAIN_PLAN}      | ${'an HTML page'}                | ${() => ({ status: 500, body: '<html></html>' })}           | ${['网络不可用']}
+    ${'member'}  | ${FIND_TRAIN_PLAN}      | ${'JSON null'}                   | ${() => ({ status: 200, body: 'null' })}                    | ${['网络不可用']}
+    ${'member'}  | ${FIND_TRAIN_PLAN}      | ${'a refusal'}                   | ${() => fail('查询失败')}                                   | ${['网络不可用', '查询失败']}
+    ${'visitor'} | ${FIND_LEARN_TASKS_ALL} | ${'a "200" answer without data'} | ${() => ({ respCode: '200', respDesc: '', attribute: {} })} | ${['网络不可用']}
+    ${'visitor'} | ${FIND_LEARN_TASKS_ALL} | ${'an empty body'}               | ${() => ({ status: 200, body: '' })}                        | ${['网络不可用']}
+  `(
+    "a $who's first page failing with $failure ends the loading look in the failure look, whose tap loads it",
+    async ({ who, endpoint, reply, shows }) => {
+      const member = () => {
+        if (who === 'member') {
+          signIn('A');
+        }
+      };
+      member();
+      devserver.override(endpoint, reply);
+      await openHome();
+      expect(screen.queryByText('加载数据中……')).toBeNull();
+      (shows as string[]).forEach(text => expect(screen.getByText(text)).toBeTruthy());
+
+      devserver.reset();
+      member();
+      fireEvent.press(screen.getByText('网络不可用'));
+      await settle();
+      expect(screen.queryByText('网络不可用')).toBeNull();
+      expect(screen.getAllByTestId('plan-row').length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('a list that is not shown or changes what it lists', () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver, fail, ok } from '../../../devserver/control';
+import { advance } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import AppColors from '../../const/AppColors';
 import { GET_CERTIFICATE_IMG } from '../../const/Url';
+import { REQUEST_TIMEOUT_MS } from '../../core/NetUitl';
 import { emulatePlatform } from '../../core/platform';
 import MyCertificate, {
   NOT_SAVED,
@@ -77,7 +79,7 @@ describe('the certificate picture', () => {
     case                     | answer                                         | loading  | picture
     ${'a refusal'}           | ${() => fail('证书不存在')}                    | ${false} | ${false}
     ${'exactly the prefix'}  | ${() => ok('data:image/png;base64,')}          | ${false} | ${true}
-    ${'a transport failure'} | ${() => ({ status: 0, body: '' })}             | ${true}  | ${false}
+    ${'a transport failure'} | ${() => ({ status: 0, body: '' })}             | ${false} | ${false}
     ${'a withheld reply'}    | ${() => fail('登录已失效，请重新登录', '402')} | ${true}  | ${false}
     ${'no reply yet'}        | ${() => new Promise(() => {})}                 | ${true}  | ${false}
   `(
@@ -94,6 +96,34 @@ describe('the certificate picture', () => {
       expect(screen.getByText(WAIT_FOR_PICTURE)).toBeTruthy();
       expect(permissions().request).not.toHaveBeenCalled();
       expect(files()).toEqual([]);
+    },
+  );
+
+  it.each`
+    case                  | answer
+    ${'an HTTP 500'}      | ${() => ({ status: 500, body: '<html></html>' })}
+    ${'an empty body'}    | ${() => ({ status: 200, body: '' })}
+    ${'JSON null'}        | ${() => ({ status: 200, body: 'null' })}
+    ${'no answer at all'} | ${() => new Promise(() => {})}
+  `(
+    'after $case shows the failure look in place of the loading look; its tap asks again',
+    async ({ answer }) => {
+      signIn('A');
+      devserver.override(GET_CERTIFICATE_IMG, answer);
+      await open();
+      // an unanswered request is given up after 20 s
+      await advance(REQUEST_TIMEOUT_MS + 1000);
+      expect(screen.queryByText('正在加载中，请稍等...')).toBeNull();
+      expect(screen.getByRole('button', { name: '网络不可用' })).toBeTruthy();
+
+      devserver.override(GET_CERTIFICATE_IMG, () => ok(PNG_DATA));
+      fireEvent.press(screen.getByRole('button', { name: '网络不可用' }));
+      expect(screen.getByText('正在加载中，请稍等...')).toBeTruthy();
+      expect(screen.queryByText('网络不可用')).toBeNull();
+      await settle();
+      expect(devserver.requests(GET_CERTIFICATE_IMG)).toHaveLength(2);
+      expect(screen.queryByTestId('certificate-loading')).toBeNull();
+      expect(screen.getByTestId('certificate-picture').props.source.uri).toBe(PNG_DATA);
     },
   );
 

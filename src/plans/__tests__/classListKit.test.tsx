@@ -214,6 +214,27 @@ describe('a filter whose first page fails', () => {
     },
   );
 
+  it.each`
+    name              | Screen          | params
+    ${'BuyClassList'} | ${BuyClassList} | ${{ year: 2018, buyPattern: 0 }}
+    ${'AddClass'}     | ${AddClass}     | ${{ year: 2021 }}
+  `(
+    'on $name a refused first page toasts and ends the loading look in the failure look, whose tap loads it',
+    async ({ name, Screen, params }) => {
+      devserver.override(CLASS_list, () => fail('查询失败'));
+      await openList(Screen, name, params);
+      expect(screen.getByText('查询失败')).toBeTruthy();
+      expect(screen.queryByTestId('empty-loading')).toBeNull();
+      expect(screen.getByText('网络不可用')).toBeTruthy();
+
+      devserver.override(CLASS_list, () => ok({ list: [{ classId: 3, isShow: 1 }] }));
+      fireEvent.press(screen.getByTestId('empty-reload'));
+      await settle();
+      expect(listed()).toEqual([3]);
+      expect(screen.queryByText('网络不可用')).toBeNull();
+    },
+  );
+
   it('a failed pull-to-refresh keeps the rows of the same filter', async () => {
     let failing = false;
     devserver.override(CLASS_list, () =>

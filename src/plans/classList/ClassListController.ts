@@ -138,27 +138,35 @@ export class ClassListController {
             if (reply.isCurrent()) {
               Toast.show(outcome.respDesc);
             }
-            this.answerFailure(reply, false);
+            this.answerFailure(reply, 'refused');
             return;
           case 'failed':
-            this.answerFailure(reply, true);
+            this.answerFailure(reply, 'failed');
             return;
           case 'withheld':
-            this.answerFailure(reply, false);
+            this.answerFailure(reply, 'withheld');
         }
       },
     );
   }
 
-  private answerFailure(reply: PageReply<TrainingClass>, showError: boolean): void {
+  /**
+   * A transport failure always shows the failure look; a refusal, in place of
+   * the loading look of a first page that never arrived; any failure, where the
+   * rows of the former filter went with the failed page.
+   */
+  private answerFailure(
+    reply: PageReply<TrainingClass>,
+    kind: 'failed' | 'refused' | 'withheld',
+  ): void {
     if (!reply.isCurrent()) {
       return;
     }
     const shown = this.list.rows.length;
+    const firstLoad = !this.list.getState().loaded;
     reply.fail();
-    // Rows of the former filter that went with the failed page give way to the failure look.
     const dropped = shown > 0 && this.list.rows.length === 0;
-    if (showError || dropped) {
+    if (kind === 'failed' || dropped || (kind === 'refused' && firstLoad)) {
       this.emptyView.current?.showError();
     }
   }
