@@ -1,48 +1,9 @@
-import { createCipheriv } from 'node:crypto';
-import defaults from '../../src/const/buildDefaults';
+import { call } from './client';
 import { paths } from '../../src/const/AppConfig';
 import { devserver } from '../control';
 import { ordersOf, paidOrdersOf } from '../orderStore';
 import { PAY_NOTIFY_PATH } from '../routes/orders';
 import { classesOf, plansOf } from '../seed/plans';
-
-const BASE = 'http://127.0.0.1:8787/train-api/rest';
-
-function encrypt(text: string, key: string): string {
-  const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
-  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-}
-
-const apiToken = () =>
-  encrypt(
-    `version=1.0.0&platform=android&osversion=34&time=${Date.now()}`,
-    defaults.QORVANE_CLIENT_KEY,
-  );
-
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, string | number>,
-  member: string | null = 'A',
-): Promise<any> {
-  const form = new URLSearchParams(
-    Object.entries(params).map(([k, v]) => [k, String(v)]),
-  ).toString();
-  const headers: Record<string, string> = { apiToken: apiToken() };
-  if (member) {
-    headers.token = devserver.issueToken(member);
-  }
-  let address = BASE + path;
-  let body: string | undefined;
-  if (method === 'GET') {
-    address += `?${form}`;
-  } else {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    body = form;
-  }
-  const res = await fetch(address, { method, headers, body });
-  return JSON.parse(await res.text());
-}
 
 const A = '10001';
 

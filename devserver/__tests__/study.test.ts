@@ -1,46 +1,8 @@
-import { createCipheriv } from 'node:crypto';
 import defaults from '../../src/const/buildDefaults';
+import { call, encrypt } from './client';
 import { devserver } from '../control';
 import { examsOfClass } from '../seed/exams';
 import { classesOf, type SeedClass } from '../seed/plans';
-
-const BASE = 'http://127.0.0.1:8787/train-api/rest';
-
-function encrypt(text: string, key: string): string {
-  const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
-  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-}
-
-const apiToken = () =>
-  encrypt(
-    `version=1.0.0&platform=android&osversion=34&time=${Date.now()}`,
-    defaults.QORVANE_CLIENT_KEY,
-  );
-
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, string | number>,
-  member = 'A',
-): Promise<any> {
-  const form = Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('&');
-  const headers: Record<string, string> = {
-    token: devserver.issueToken(member),
-    apiToken: apiToken(),
-  };
-  let address = BASE + path;
-  let body: string | undefined;
-  if (method === 'GET') {
-    address += `?${form}`;
-  } else {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    body = form;
-  }
-  const res = await fetch(address, { method, headers, body });
-  return JSON.parse(await res.text());
-}
 
 const A = { accountId: '10001', dbNumber: 20190001 };
 
