@@ -4,10 +4,8 @@
  * case posts the host's answer.
  */
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devhost } from '../../devhost';
-import { HostWindowLayer } from '../../devhost/HostWindows';
-import { renderScreen } from '../render';
 import {
   API_URI_O_T_S,
   CANCLE_MY_ORDER,
@@ -19,7 +17,8 @@ import {
 } from '../../src/const/Url';
 import { classOrder } from '../../src/orders/__tests__/orderFixtures';
 import { pullToRefresh, shownTexts } from './kit';
-import type { Mounted, ScreenRow } from './screens';
+import { routeMount as mountRoute, windowMount, type Mounted } from './mounts';
+import type { ScreenRow } from './screens';
 
 const ORDER_ROUTES = [
   'Main',
@@ -32,49 +31,13 @@ const ORDER_ROUTES = [
   'ApplyClassDetail',
 ];
 
+/** The screen's code is read when the row mounts it. */
 function routeMount(
   component: () => React.ComponentType<any>,
   name: string,
   params?: object,
 ): () => Mounted {
-  return () => {
-    const r = renderScreen(component(), { name, params, routes: ORDER_ROUTES });
-    let gone = false;
-    const unmount = () => {
-      if (!gone) {
-        gone = true;
-        r.unmount();
-      }
-    };
-    return { unmount, dispose: unmount };
-  };
-}
-
-function windowMount(open: () => void): () => Mounted {
-  return () => {
-    const layer = render(<HostWindowLayer />);
-    act(() => {
-      open();
-    });
-    const unmount = () => {
-      act(() => {
-        while (devhost.windows().length > 0) {
-          devhost.closeTop();
-        }
-      });
-    };
-    let gone = false;
-    return {
-      unmount,
-      dispose: () => {
-        if (!gone) {
-          gone = true;
-          unmount();
-          layer.unmount();
-        }
-      },
-    };
-  };
+  return () => mountRoute(component(), name, params, ORDER_ROUTES)();
 }
 
 /** "确认支付", when the order view is shown. */

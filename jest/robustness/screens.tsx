@@ -3,13 +3,11 @@
  * each, saying how to mount it, which endpoints it calls, what makes it ask
  * (beyond mounting) and how the member gets a good reload.
  */
-import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { devhost } from '../../devhost';
-import { HostWindowLayer } from '../../devhost/HostWindows';
 import { devserver } from '../../devserver/control';
-import { flush, renderScreen } from '../render';
+import { flush } from '../render';
 import {
   ADD_CLASS,
   API_FIND_MY_RECORD_LIST,
@@ -47,17 +45,13 @@ import { openClassDetail } from '../../src/plans/classList/openClassDetail';
 import { VideoActivity } from '../../src/study/host/VideoActivity';
 import { VideoWindows } from '../../src/study/host/videoWindows';
 import { pullToRefresh, shownTexts, toastsShown } from './kit';
+import { forgetMounts, routeMount, shownStack, windowMount, type Mounted } from './mounts';
 import { invoiceRows } from './invoiceRows';
 import { mineRows } from './mineRows';
 import { ORDER_ROWS } from './orderRows';
 import { EXAM_ROWS } from './examRows';
 
-export interface Mounted {
-  /** Takes the screen down as the app does (the whole tree, or the host window). */
-  unmount(): void;
-  /** Takes down whatever the mount drew. */
-  dispose(): void;
-}
+export type { Mounted } from './mounts';
 
 /**
  * The control on screen that the member reloads with after a bad reply; the
@@ -179,16 +173,11 @@ export function prepare(row: ScreenRow): void {
   row.before?.();
 }
 
-let shownStack: { navigation: { navigate(name: string): void }; stack(): string[] } | null = null;
-
-/** After each case: no stack of a screen taken down is left for the next case. */
-export function forgetMounts(): void {
-  shownStack = null;
-}
+export { forgetMounts };
 
 /** Back to the form's own card when a reply moved the member on (the member presses back). */
 async function backTo(name: string): Promise<void> {
-  const stack = shownStack;
+  const stack = shownStack();
   if (!stack || stack.stack()[stack.stack().length - 1] === name) {
     return;
   }
@@ -201,55 +190,6 @@ let idCount = 0;
 function freshIdNumber(): string {
   idCount += 1;
   return `32010219900101${String(idCount % 1000).padStart(3, '0')}X`;
-}
-
-/** A screen as a route of a real stack, with placeholders for the routes it opens. */
-function routeMount(
-  component: React.ComponentType<any>,
-  name: string,
-  params?: object,
-  routes: string[] = [],
-): () => Mounted {
-  return () => {
-    const r = renderScreen(component, { name, params, routes });
-    shownStack = r;
-    let gone = false;
-    const unmount = () => {
-      if (!gone) {
-        gone = true;
-        r.unmount();
-      }
-    };
-    return { unmount, dispose: unmount };
-  };
-}
-
-/** A hosted root in the host's window layer, opened as the host opens it. */
-function windowMount(open: () => void): () => Mounted {
-  return () => {
-    const layer = render(<HostWindowLayer />);
-    act(() => {
-      open();
-    });
-    const unmount = () => {
-      act(() => {
-        while (devhost.windows().length > 0) {
-          devhost.closeTop();
-        }
-      });
-    };
-    let gone = false;
-    return {
-      unmount,
-      dispose: () => {
-        if (!gone) {
-          gone = true;
-          unmount();
-          layer.unmount();
-        }
-      },
-    };
-  };
 }
 
 const PLAN_ROUTES = [
