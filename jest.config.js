@@ -5,8 +5,8 @@ module.exports = {
   setupFilesAfterEnv: ['./jest/caseGuard.ts', './jest/setup.ts'],
   // Tells jest/setup.ts whether a test failed: only a failing test's console lines are shown.
   testEnvironment: './jest/environment.js',
-  // A worker that has grown past this after a file is replaced: the card stack's test renders keep
-  // memory a worker never gives back, and three runs side by side would fill the machine.
+  // A backstop: a worker that has grown past this after a file is replaced (jest/environment.js
+  // collects after each file, so a worker normally stays far below it).
   workerIdleMemoryLimit: '1GB',
   maxWorkers: '50%',
   transformIgnorePatterns: [

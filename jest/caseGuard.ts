@@ -5,6 +5,9 @@
  */
 import { actLeft, nextCase } from './caseClock';
 
+// Taken before any test fakes the timers.
+const realSetImmediate: typeof setImmediate = global.setImmediate;
+
 beforeEach(() => {
   nextCase();
 });
@@ -12,4 +15,14 @@ beforeEach(() => {
 afterEach(async () => {
   nextCase();
   await actLeft();
+  // The testing library waits a turn of the event loop before it unmounts, outside act(): a
+  // timer of a still mounted list firing then was an update outside act(), which failed the
+  // test on a loaded machine. Here that turn is inside act(), and the trees go right after it.
+  // Required here, so that the library's own hooks still run after these.
+  const rntl =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  await rntl.act(async () => {
+    await new Promise<void>(resolve => realSetImmediate(() => resolve()));
+  });
+  await rntl.cleanupAsync();
 });

@@ -1,6 +1,11 @@
 // Native-only libraries: jest has no native side, so they get their stand-ins here.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The preset's clock is a jest.fn, which keeps every call: the card stack's animations read it about a
+// thousand times per mount, and a worker never gave that memory back. Same clock, nothing kept.
+const realNow = Date.now;
+global.performance.now = () => realNow();
+
 // The stack navigator still imports a deprecated module; its one-time notice is not ours to fix.
 const warn = console.warn;
 console.warn = (...args) => {

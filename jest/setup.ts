@@ -41,6 +41,27 @@ function holder(method: ConsoleMethod): Writer {
   };
 }
 
+// The preset's stand-ins of native modules and methods record every call with its arguments (an
+// animation's end callback holds the whole tree it ran in): cleared after each case, a worker does
+// not grow with every screen it mounts.
+function clearNativeStandIns(): void {
+  const { NativeModules, UIManager } = require('react-native');
+  const holders: unknown[] = [
+    require('@react-native/jest-preset/jest/MockNativeMethods').default,
+    UIManager,
+    ...Object.values(NativeModules as Record<string, unknown>),
+  ];
+  for (const standIn of holders) {
+    if (standIn !== null && typeof standIn === 'object') {
+      for (const value of Object.values(standIn)) {
+        if (jest.isMockFunction(value)) {
+          value.mockClear();
+        }
+      }
+    }
+  }
+}
+
 function caseFailed(): boolean {
   return (globalThis as { __qorvaneCaseFailed?: boolean }).__qorvaneCaseFailed === true;
 }
@@ -68,6 +89,7 @@ afterEach(() => {
   resetBackHandlers();
   resetSessions();
   clearEmulatedPlatform();
+  clearNativeStandIns();
   for (const method of CONSOLE_METHODS) {
     c[method] = jestConsole[method];
   }

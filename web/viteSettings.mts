@@ -3,6 +3,7 @@
  * web/ and the baseline that bench/ measures it against use the same ones.
  */
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, UserConfig } from 'vite';
@@ -187,6 +188,59 @@ function phoneFrame(): Plugin {
   };
 }
 
+const FACADE_PREFIX = '\0qorvane-esm:';
+const FACADE_MODULES: Record<string, string[]> = {
+  react: ['react.production.js', 'react.development.js'],
+  'react/jsx-runtime': ['react-jsx-runtime.production.js', 'react-jsx-runtime.development.js'],
+};
+
+/** The names a CommonJS build of React exports (both builds, so a name of either resolves). */
+function reactExportNames(files: string[]): string[] {
+  const load = createRequire(path.join(projectRoot, 'package.json'));
+  const dir = path.join(path.dirname(load.resolve('react/package.json')), 'cjs');
+  const names = new Set<string>();
+  for (const file of files) {
+    Object.keys(load(path.join(dir, file))).forEach(name => names.add(name));
+  }
+  return [...names].filter(name => /^[A-Za-z_$][\w$]*$/.test(name) && name !== 'default');
+}
+
+/**
+ * React ships CommonJS, and the bundler gives every ES module that imports it
+ * a namespace copy of its own, one getter per export (some 170 copies in the
+ * app's start chunk, a cost in start time and memory). An ES module in front
+ * of it holds it once; the dev server's prebundling does the same by itself.
+ */
+function reactFacade(): Plugin {
+  return {
+    name: 'qorvane:react-facade',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!(source in FACADE_MODULES) || importer?.startsWith(FACADE_PREFIX)) {
+        return null;
+      }
+      const real = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return real ? `${FACADE_PREFIX}${source}:${real.id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(FACADE_PREFIX)) {
+        return null;
+      }
+      const rest = id.slice(FACADE_PREFIX.length);
+      const source = Object.keys(FACADE_MODULES).find(name => rest.startsWith(`${name}:`))!;
+      const real = rest.slice(source.length + 1);
+      const names = reactExportNames(FACADE_MODULES[source]);
+      return [
+        `import M from ${JSON.stringify(real)};`,
+        'export default M;',
+        `export const { ${names.join(', ')} } = M;`,
+        '',
+      ].join('\n');
+    },
+  };
+}
+
 export interface WebBuildOptions {
   /** The folder of the page's index.html. */
   root: string;
@@ -201,7 +255,7 @@ export function webBuildConfig({
   mode,
   env = process.env,
 }: WebBuildOptions): UserConfig {
-  const plugins = [packagedAssets(), devCommonJs(), phoneFrame()];
+  const plugins = [reactFacade(), packagedAssets(), devCommonJs(), phoneFrame()];
   return {
     root,
     base: './',

@@ -1,5 +1,4 @@
-import { createCipheriv } from 'node:crypto';
-import { performance } from 'node:perf_hooks';
+import crypto, { createCipheriv } from 'node:crypto';
 import defaults from '../../src/const/buildDefaults';
 import { devserver } from '../control';
 import { phoneCodeFor } from '../routes/mine';
@@ -132,26 +131,22 @@ describe('sign-in', () => {
   const signIn = (account: string, password: string) =>
     post('/login/login', { account, password, loginConfig: '2', roleType: '1', projectType: '0' });
 
-  it('takes as long for an unknown ID as for a known one with a wrong password', async () => {
-    const time = async (account: string) => {
-      const start = performance.now();
+  // The work counted, not timed: a timing taken on a busy machine says nothing.
+  it('hashes an unknown ID as it hashes a known one with a wrong password', async () => {
+    const scrypt = jest.spyOn(crypto, 'scryptSync');
+    const work = async (account: string) => {
+      scrypt.mockClear();
       expect((await signIn(account, 'wrong-pass-1')).respDesc).toBe('身份证号或密码错误');
-      return performance.now() - start;
+      return scrypt.mock.calls.map(([, salt, length, options]) => [
+        (salt as Buffer).length,
+        length,
+        options,
+      ]);
     };
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    const known: number[] = [];
-    const unknown: number[] = [];
-    const knownIds = ['11010519491231002X', '320102198807150021', '440106199001010047'];
-    for (let round = 0; round < 3; round++) {
-      for (const [i, id] of knownIds.entries()) {
-        // Interleaved, so a busy moment of the machine falls on both alike.
-        known.push(await time(id));
-        unknown.push(await time(`11010519900101${String(round * 3 + i).padStart(3, '0')}X`));
-      }
-    }
-    const ratio = median(known) / median(unknown);
-    expect(ratio).toBeGreaterThan(0.5);
-    expect(ratio).toBeLessThan(2);
+    const known = await work('320102198807150021');
+    expect(known).toHaveLength(1);
+    expect(await work('110105199001010010')).toEqual(known);
+    scrypt.mockRestore();
   });
 
   it('refuses an ID for a quarter of an hour after five failures, even with the right password', async () => {

@@ -5,9 +5,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
-jest.setTimeout(120_000);
+jest.setTimeout(240_000);
 
 const root = path.join(__dirname, '..', '..');
 
@@ -70,6 +71,11 @@ async function until(what: string, ok: () => boolean, ms: number): Promise<void>
 describe('npm start', () => {
   let npm: ChildProcess | null = null;
   let started: number[] = [];
+  let cacheDir = '';
+
+  beforeEach(() => {
+    cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-vite-'));
+  });
 
   afterEach(() => {
     // Whatever a failed case left running goes.
@@ -80,32 +86,62 @@ describe('npm start', () => {
     });
     npm = null;
     started = [];
+    fs.rmSync(cacheDir, { recursive: true, force: true });
   });
 
+  /** Starts `npm start` on free ports; again on others when one was taken meanwhile by another program. */
+  async function startOnFreePorts(): Promise<{
+    child: ChildProcess;
+    out: string;
+    previewPort: number;
+  }> {
+    for (let attempt = 1; ; attempt++) {
+      const [devserverPort, previewPort] = [await freePort(), await freePort()];
+      const child = spawn('npm', ['start'], {
+        cwd: root,
+        env: {
+          ...process.env,
+          QORVANE_DEVSERVER_PORT: String(devserverPort),
+          QORVANE_PREVIEW_PORT: String(previewPort),
+          // Beside a preview or another test run of this checkout, which Vite would refuse.
+          QORVANE_VITE_CACHE_DIR: cacheDir,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      npm = child;
+      let out = '';
+      let exited = false;
+      child.stdout!.on('data', chunk => (out += String(chunk)));
+      child.stderr!.on('data', chunk => (out += String(chunk)));
+      child.on('exit', () => (exited = true));
+      // Only jest's time-out ends this wait: a loaded machine may take long to start both servers.
+      await until(
+        'npm start did not print its address',
+        () => exited || out.includes('Qorvane preview:'),
+        110_000,
+      ).catch(e => {
+        throw new Error(`${e.message}:\n${out}`);
+      });
+      if (!exited) {
+        return { child, out, previewPort };
+      }
+      if (attempt === 3 || !/EADDRINUSE|already in use/i.test(out)) {
+        throw new Error(`npm start stopped before the preview came up:\n${out}`);
+      }
+    }
+  }
+
   it.each(['SIGTERM', 'SIGINT'] as const)('stops everything it started on %s', async signal => {
-    const [devserverPort, previewPort] = [await freePort(), await freePort()];
-    npm = spawn('npm', ['start'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        QORVANE_DEVSERVER_PORT: String(devserverPort),
-        QORVANE_PREVIEW_PORT: String(previewPort),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    npm.stdout!.on('data', chunk => (out += String(chunk)));
-    npm.stderr!.on('data', chunk => (out += String(chunk)));
-    await until('the preview did not come up', () => out.includes('Qorvane preview:'), 90_000);
+    const { child, out, previewPort } = await startOnFreePorts();
     expect(out).toContain(`http://127.0.0.1:${previewPort}/`);
-    started = descendants(npm.pid!);
+    started = descendants(child.pid!);
     // npm, the start script, the devserver and Vite at least
     expect(started.length).toBeGreaterThanOrEqual(3);
 
-    npm.kill(signal);
+    child.kill(signal);
     await until(
       `still running: ${started.filter(alive).join(', ')}`,
-      () => [npm!.pid!, ...started].every(pid => !alive(pid)),
+      () => [child.pid!, ...started].every(pid => !alive(pid)),
       20_000,
     );
   });

@@ -13,11 +13,14 @@ const icons = {
   Mine: [require('../images/me_pro.png'), require('../images/me_nor.png')],
 } as const;
 
-function iconOf(route: keyof MainTabParamList) {
+// The tab bar draws a tab's icon twice, the selected and the plain one, and shows one of them;
+// with no animation between them the hidden one is left out.
+function iconOf(route: keyof MainTabParamList, tabFocused: boolean) {
   const [normalImage, selectedImage] = icons[route];
-  return ({ focused, color }: { focused: boolean; color: string }) => (
-    <TabBarIcon focused={focused} normalImage={normalImage} selectedImage={selectedImage} tintColor={color} />
-  );
+  return ({ focused, color }: { focused: boolean; color: string }) =>
+    focused === tabFocused ? (
+      <TabBarIcon focused={focused} normalImage={normalImage} selectedImage={selectedImage} tintColor={color} />
+    ) : null;
 }
 
 export function createMainTabs(pageType: string) {
@@ -42,17 +45,29 @@ export function createMainTabs(pageType: string) {
         <Tab.Screen
           name="MyPlan"
           component={tabScreens.MyPlan}
-          options={{ tabBarLabel: '学习', tabBarIcon: iconOf('MyPlan'), tabBarButtonTestID: 'tab-MyPlan' }}
+          options={({ navigation }) => ({
+            tabBarLabel: '学习',
+            tabBarIcon: iconOf('MyPlan', navigation.isFocused()),
+            tabBarButtonTestID: 'tab-MyPlan',
+          })}
         />
         <Tab.Screen
           name="Home"
           component={tabScreens.Home}
-          options={{ tabBarLabel: '培训计划', tabBarIcon: iconOf('Home'), tabBarButtonTestID: 'tab-Home' }}
+          options={({ navigation }) => ({
+            tabBarLabel: '培训计划',
+            tabBarIcon: iconOf('Home', navigation.isFocused()),
+            tabBarButtonTestID: 'tab-Home',
+          })}
         />
         <Tab.Screen
           name="Mine"
           component={MineScreen}
-          options={{ tabBarLabel: '我的', tabBarIcon: iconOf('Mine'), tabBarButtonTestID: 'tab-Mine' }}
+          options={({ navigation }) => ({
+            tabBarLabel: '我的',
+            tabBarIcon: iconOf('Mine', navigation.isFocused()),
+            tabBarButtonTestID: 'tab-Mine',
+          })}
         />
       </Tab.Navigator>
     );

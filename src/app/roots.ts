@@ -3,6 +3,7 @@
  * root; the host opens the others in windows of its own, all in one runtime.
  */
 import React, { Suspense, useContext, useEffect } from 'react';
+import { mainRoot } from './mainRoot';
 import { withRootShell } from './RootShell';
 import { RootMountedContext } from './rootMounted';
 import type { ScreenLoader } from './lazyScreen';
@@ -79,7 +80,7 @@ export function getRootComponent(name: RootName): AnyComponent {
   if (!component) {
     component =
       name === APP_NAME
-        ? (require('./AppRoot').default as AnyComponent)
+        ? mainRoot()
         : withRootShell(lazyRoot(hostedRoots[name as HostedRootName], name), name);
     wrapped.set(name, component);
   }

@@ -3,7 +3,7 @@
  * and the study-start reports. Plain functions without the host, so the
  * benchmark can run them in Node.
  */
-import { unsafe } from '@noble/ciphers/aes.js';
+import type { unsafe as AesBlock } from './aesBlock';
 
 /* eslint-disable no-bitwise -- byte work */
 
@@ -75,13 +75,21 @@ function encodeUtf8(text: string): Uint8Array {
   return encoder ? encoder.encode(text) : utf8Bytes(text);
 }
 
+// Required on the first token, not at start: the cipher builds its tables when it loads,
+// and the app's first frame needs no token.
+let aes: typeof AesBlock | null = null;
+
+function block(): typeof AesBlock {
+  return (aes ??= (require('./aesBlock') as typeof import('./aesBlock')).unsafe);
+}
+
 // The key schedule is made once per key text: a client token goes with every request.
 const schedules = new Map<string, Uint32Array>();
 
 function scheduleFor(key: string): Uint32Array {
   let xk = schedules.get(key);
   if (!xk) {
-    xk = unsafe.expandKeyLE(encodeUtf8(key));
+    xk = block().expandKeyLE(encodeUtf8(key));
     schedules.set(key, xk);
   }
   return xk;
@@ -105,8 +113,9 @@ export function encrypt(text: string, key: string): string {
   const out = new Uint8Array(plain.length + pad);
   out.set(plain);
   out.fill(pad, plain.length);
+  const cipher = block();
   for (let at = 0; at < out.length; at += 16) {
-    unsafe.encryptBlock(xk, out.subarray(at, at + 16));
+    cipher.encryptBlock(xk, out.subarray(at, at + 16));
   }
   return base64(out);
 }

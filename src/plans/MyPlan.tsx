@@ -314,7 +314,13 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     this.getCurrentYearData();
   };
 
-  private openPicker = () => this.setState({ modalVisible: true });
+  // The picker's layer goes onto the page once it is first opened, not with the tab.
+  private pickerMounted = false;
+
+  private openPicker = () => {
+    this.pickerMounted = true;
+    this.setState({ modalVisible: true });
+  };
   private closePicker = () => this.setState({ modalVisible: false });
 
   private yearPlan(): TrainingPlan | undefined {
@@ -524,13 +530,15 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
             onRefresh={this.onRefresh}
           />
         )}
-        <YearPickerDialog
-          visible={modalVisible}
-          years={years}
-          currentYear={currentYear}
-          onSelect={this.selectYear}
-          onClose={this.closePicker}
-        />
+        {this.pickerMounted ? (
+          <YearPickerDialog
+            visible={modalVisible}
+            years={years}
+            currentYear={currentYear}
+            onSelect={this.selectYear}
+            onClose={this.closePicker}
+          />
+        ) : null}
       </View>
     );
   }

@@ -34,13 +34,6 @@ function selectedTab(): string {
 }
 
 describe('the main navigator', () => {
-  // Card transitions finish on real timers: let them end inside act, before the tree goes.
-  afterEach(async () => {
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 500));
-    });
-  });
-
   it('starts on the study tab and creates the other tabs when first shown, then keeps them', async () => {
     const app = renderApp();
     await flush();
@@ -66,10 +59,13 @@ describe('the main navigator', () => {
       screen.UNSAFE_getAllByType(Image).map(i => JSON.stringify(i.props.source));
     expect(sources().filter(s => s.includes('learn_nor'))).toHaveLength(1);
     expect(sources().filter(s => s.includes('training_pro'))).toHaveLength(1);
+    // one picture per tab: the tab bar's hidden copy is not drawn
+    expect(sources()).toHaveLength(3);
     fireEvent.press(screen.getByTestId('tab-Home'));
     await flush();
     expect(sources().filter(s => s.includes('learn_pro'))).toHaveLength(1);
     expect(sources().filter(s => s.includes('training_nor'))).toHaveLength(1);
+    expect(sources()).toHaveLength(3);
   });
 
   it('returns to a card already on the stack instead of pushing a second one', async () => {
