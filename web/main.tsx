@@ -37,9 +37,24 @@ AppRegistry.runApplication(APP_NAME, { rootTag: element('app'), initialProps: {}
 phone.dataset.root = APP_NAME;
 
 // The host's windows and the panel beside the phone are not the app: their code
-// loads once the app has drawn its first frame. A window opened before then
-// shows as soon as the layer is there (the layer reads the host's window stack).
-requestAnimationFrame(() => {
+// loads once the app has drawn its first frame (the app's first render is a task
+// of its own, so a frame can come before it: waiting for its first nodes keeps
+// the loading out of the app's start). A window opened before then shows as soon
+// as the layer is there (the layer reads the host's window stack).
+function afterFirstFrame(root: HTMLElement, then: () => void): void {
+  const start = () => requestAnimationFrame(() => setTimeout(then, 0));
+  if (root.firstChild) {
+    start();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    observer.disconnect();
+    start();
+  });
+  observer.observe(root, { childList: true });
+}
+
+afterFirstFrame(element('app'), () => {
   Promise.all([import('../devhost/HostWindows'), import('./HostControls')]).then(
     ([{ HostWindowLayer }, { HostControls }]) => {
       createRoot(element('host-windows')).render(<HostWindowLayer />);

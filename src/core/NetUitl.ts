@@ -10,6 +10,7 @@ import { needsSignIn, type Envelope } from './Envelope';
 import { osName, osVersion } from './platform';
 import { shortestDecimal } from './values';
 import { sessionExpired } from './session';
+import { afterFirstFrame } from './startGate';
 
 /** Keys and values go out in the record's own order. */
 export type Params = Record<string, unknown> | null | undefined | '';
@@ -269,12 +270,14 @@ function sendWithToken<O, D>(
   token: unknown,
 ): Promise<Delivery> {
   const tokenValue = tokenText(token);
-  const prepared = prepare(method, url, params, tokenValue);
-  if ('error' in prepared) {
-    fail(method, prepared.address, prepared.error, onFailure);
-    return Promise.resolve({ kind: 'failed', error: prepared.error });
-  }
-  return send(method, owner, prepared.address, prepared.init, tokenValue, onSuccess, onFailure);
+  return afterFirstFrame(() => {
+    const prepared = prepare(method, url, params, tokenValue);
+    if ('error' in prepared) {
+      fail(method, prepared.address, prepared.error, onFailure);
+      return Promise.resolve<Delivery>({ kind: 'failed', error: prepared.error });
+    }
+    return send(method, owner, prepared.address, prepared.init, tokenValue, onSuccess, onFailure);
+  });
 }
 
 function sendAsMember<O, D>(
