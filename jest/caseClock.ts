@@ -21,10 +21,15 @@ export function leaveTurn(): void {
 // Taken before any test fakes the timers.
 const realSetImmediate: typeof setImmediate = global.setImmediate;
 
+/** One turn of the real event loop, whatever timers the test has faked. */
+export function realTurn(): Promise<void> {
+  return new Promise<void>(resolve => realSetImmediate(() => resolve()));
+}
+
 /** Waits, in turns of the event loop, until no wait of a test that ran past its time-out is inside act(). */
 export async function actLeft(): Promise<void> {
   for (let i = 0; turnsInAct > 0 && i < 10_000; i++) {
-    await new Promise<void>(resolve => realSetImmediate(() => resolve()));
+    await realTurn();
   }
 }
 

@@ -3,10 +3,7 @@
  * unmounts its trees): a test that ran past its time-out gets no further
  * than its next wait, and leaves no act() open for the next test.
  */
-import { actLeft, nextCase } from './caseClock';
-
-// Taken before any test fakes the timers.
-const realSetImmediate: typeof setImmediate = global.setImmediate;
+import { actLeft, nextCase, realTurn } from './caseClock';
 
 beforeEach(() => {
   nextCase();
@@ -21,8 +18,6 @@ afterEach(async () => {
   // Required here, so that the library's own hooks still run after these.
   const rntl =
     require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  await rntl.act(async () => {
-    await new Promise<void>(resolve => realSetImmediate(() => resolve()));
-  });
+  await rntl.act(realTurn);
   await rntl.cleanupAsync();
 });

@@ -7,10 +7,7 @@ import { navigationRef } from '../src/app/navigation';
 import { returningStackRouter } from '../src/app/navigation';
 import { placeholder } from '../src/app/Placeholder';
 import { requestsInFlight } from '../devserver/inProcess';
-import { currentCase, enterTurn, leaveTurn, stillCase } from './caseClock';
-
-// Taken before any test fakes the timers, so flush() always reaches the real event loop.
-const realSetImmediate: typeof setImmediate = global.setImmediate;
+import { currentCase, enterTurn, leaveTurn, realTurn, stillCase } from './caseClock';
 
 /**
  * Lets pending replies, storage answers and host callbacks land: at least
@@ -23,9 +20,7 @@ export async function flush(rounds = 3): Promise<void> {
   const turn = async () => {
     enterTurn();
     try {
-      await act(async () => {
-        await new Promise<void>(resolve => realSetImmediate(() => resolve()));
-      });
+      await act(realTurn);
     } finally {
       leaveTurn();
     }
