@@ -98,11 +98,16 @@ test('a member buys a free class, filtered and opened in the host window, and st
   await current().getByText('陈静').waitFor();
   await t.screenshot('teachers');
   const viewport = page.getByTestId('teacher-dialog').getByTestId('carousel-viewport');
-  await swipe(page, viewport, -150);
+  // The viewport stands still while the page inside it slides: each swipe waits for the page.
+  const turn = async dx => {
+    await settledBox(page, current());
+    await swipe(page, viewport, dx);
+  };
+  await turn(-150);
   await current().getByText('刘洋').waitFor();
-  await swipe(page, viewport, 150);
+  await turn(150);
   await current().getByText('陈静').waitFor();
-  await swipe(page, viewport, 150);
+  await turn(150);
   await current().getByText('赵敏').waitFor();
   await page.getByTestId('teacher-dialog-close').click();
   await page.getByTestId('teacher-dialog').waitFor({ state: 'detached' });
