@@ -188,6 +188,29 @@ function phoneFrame(): Plugin {
   };
 }
 
+const OWN_REACT_NATIVE = path.join(shimDir, 'reactNative.ts');
+
+/**
+ * Our own modules import `react-native` through a module of ours in front of
+ * react-native-web (web/shims/reactNative.ts); the libraries get it directly.
+ */
+function ownReactNative(): Plugin {
+  return {
+    name: 'qorvane:own-react-native',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'react-native-web' || !importer) {
+        return null;
+      }
+      const file = importer.split('?')[0];
+      if (file.startsWith(shimDir + path.sep) || !isOwnSource(file)) {
+        return null;
+      }
+      return OWN_REACT_NATIVE;
+    },
+  };
+}
+
 const FACADE_PREFIX = '\0qorvane-esm:';
 const FACADE_MODULES: Record<string, string[]> = {
   react: ['react.production.js', 'react.development.js'],
@@ -255,7 +278,7 @@ export function webBuildConfig({
   mode,
   env = process.env,
 }: WebBuildOptions): UserConfig {
-  const plugins = [reactFacade(), packagedAssets(), devCommonJs(), phoneFrame()];
+  const plugins = [reactFacade(), ownReactNative(), packagedAssets(), devCommonJs(), phoneFrame()];
   return {
     root,
     base: './',
