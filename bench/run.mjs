@@ -126,11 +126,12 @@ async function main() {
     baselineServer = await serveStatic(builds.baseline);
 
     const starts = [
-      { id: 'visitor', label: 'visitor', url: `${server.origin}/`, firstTabText: '学习' },
+      // The preview without the tester's panel beside the phone: the app and its stand-in host.
+      { id: 'visitor', label: 'visitor', url: `${server.origin}/?panel=off`, firstTabText: '学习' },
       {
         id: 'member',
         label: 'signed-in member',
-        url: `${server.origin}/`,
+        url: `${server.origin}/?panel=off`,
         firstTabText: '学习',
         user: JSON.stringify(devserver.loginUserFor('A')),
       },

@@ -54,11 +54,17 @@ function afterFirstFrame(root: HTMLElement, then: () => void): void {
   observer.observe(root, { childList: true });
 }
 
+// `?panel=off` leaves the panel out: the benchmark measures the app and its host, not the
+// tester's controls, which a phone doesn't have.
+const withPanel = new URLSearchParams(window.location.search).get('panel') !== 'off';
+
 afterFirstFrame(element('app'), () => {
-  Promise.all([import('../devhost/HostWindows'), import('./HostControls')]).then(
-    ([{ HostWindowLayer }, { HostControls }]) => {
-      createRoot(element('host-windows')).render(<HostWindowLayer />);
+  import('../devhost/HostWindows').then(({ HostWindowLayer }) => {
+    createRoot(element('host-windows')).render(<HostWindowLayer />);
+  });
+  if (withPanel) {
+    import('./HostControls').then(({ HostControls }) => {
       createRoot(element('controls')).render(<HostControls platform={previewPlatform} />);
-    },
-  );
+    });
+  }
 });
