@@ -3,6 +3,8 @@
  * clear them all. The timer functions are looked up at call time, so jest's
  * fake timers drive them when a test installs those.
  */
+import { afterFirstFrame } from '../src/core/startGate';
+
 type Clear = (id: ReturnType<typeof setTimeout>) => void;
 
 const live = new Map<ReturnType<typeof setTimeout>, Clear>();
@@ -47,7 +49,9 @@ export function cancel(id: ReturnType<typeof setTimeout> | null | undefined): vo
  */
 export function soon(fn: () => void): void {
   const asked = generation;
-  Promise.resolve().then(() => {
+  // A phone's host answers on a later turn, after the app has drawn; in the browser an answer
+  // asked for before the app's first frame waits for that frame (in jest it comes at once).
+  afterFirstFrame(() => Promise.resolve()).then(() => {
     if (asked !== generation) {
       return;
     }

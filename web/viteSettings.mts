@@ -319,6 +319,16 @@ export function webBuildConfig({
       assetsInlineLimit: (file, content) => (file.endsWith('.html') ? false : content.length <= 256),
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
+        // The libraries the start needs and our own start code are two chunks, which the browser
+        // fetches and parses side by side; what loads later keeps the bundler's own splitting.
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 2 },
+              { name: 'start', tags: ['$initial'], priority: 1 },
+            ],
+          },
+        },
         onLog(level, log, handler) {
           // React Native libraries mark their modules "use client"; a bundle for one page has no server side.
           if (log.code === 'MODULE_LEVEL_DIRECTIVE') {
