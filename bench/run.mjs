@@ -125,13 +125,14 @@ async function main() {
     });
     baselineServer = await serveStatic(builds.baseline);
 
+    // The preview without the tester's panel beside the phone: the app and its stand-in host.
+    const appUrl = `${server.origin}/?panel=off`;
     const starts = [
-      // The preview without the tester's panel beside the phone: the app and its stand-in host.
-      { id: 'visitor', label: 'visitor', url: `${server.origin}/?panel=off`, firstTabText: '学习' },
+      { id: 'visitor', label: 'visitor', url: appUrl, firstTabText: '学习' },
       {
         id: 'member',
         label: 'signed-in member',
-        url: `${server.origin}/?panel=off`,
+        url: appUrl,
         firstTabText: '学习',
         user: JSON.stringify(devserver.loginUserFor('A')),
       },

@@ -41,7 +41,7 @@ phone.dataset.root = APP_NAME;
 // of its own, so a frame can come before it: waiting for its first nodes keeps
 // the loading out of the app's start). A window opened before then shows as soon
 // as the layer is there (the layer reads the host's window stack).
-function afterFirstFrame(root: HTMLElement, then: () => void): void {
+function afterAppDrawn(root: HTMLElement, then: () => void): void {
   const start = () => requestAnimationFrame(() => setTimeout(then, 0));
   if (root.firstChild) {
     start();
@@ -58,7 +58,7 @@ function afterFirstFrame(root: HTMLElement, then: () => void): void {
 // tester's controls, which a phone doesn't have.
 const withPanel = new URLSearchParams(window.location.search).get('panel') !== 'off';
 
-afterFirstFrame(element('app'), () => {
+afterAppDrawn(element('app'), () => {
   import('../devhost/HostWindows').then(({ HostWindowLayer }) => {
     createRoot(element('host-windows')).render(<HostWindowLayer />);
   });

@@ -23,6 +23,15 @@ function iconOf(route: keyof MainTabParamList, tabFocused: boolean) {
     ) : null;
 }
 
+/** A tab's label, its picture and the test id of its button. */
+function tabOptions(route: keyof MainTabParamList, label: string) {
+  return ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
+    tabBarLabel: label,
+    tabBarIcon: iconOf(route, navigation.isFocused()),
+    tabBarButtonTestID: `tab-${route}`,
+  });
+}
+
 export function createMainTabs(pageType: string) {
   const MineScreen = screenForLayout('Mine', pageType);
   return function Main() {
@@ -45,29 +54,17 @@ export function createMainTabs(pageType: string) {
         <Tab.Screen
           name="MyPlan"
           component={tabScreens.MyPlan}
-          options={({ navigation }) => ({
-            tabBarLabel: '学习',
-            tabBarIcon: iconOf('MyPlan', navigation.isFocused()),
-            tabBarButtonTestID: 'tab-MyPlan',
-          })}
+          options={tabOptions('MyPlan', '学习')}
         />
         <Tab.Screen
           name="Home"
           component={tabScreens.Home}
-          options={({ navigation }) => ({
-            tabBarLabel: '培训计划',
-            tabBarIcon: iconOf('Home', navigation.isFocused()),
-            tabBarButtonTestID: 'tab-Home',
-          })}
+          options={tabOptions('Home', '培训计划')}
         />
         <Tab.Screen
           name="Mine"
           component={MineScreen}
-          options={({ navigation }) => ({
-            tabBarLabel: '我的',
-            tabBarIcon: iconOf('Mine', navigation.isFocused()),
-            tabBarButtonTestID: 'tab-Mine',
-          })}
+          options={tabOptions('Mine', '我的')}
         />
       </Tab.Navigator>
     );
