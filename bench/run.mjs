@@ -72,8 +72,10 @@ const cell = (s, unit) =>
 /** [text, met] of a row's goal. */
 function judge(row) {
   if (row.goal?.ratio !== undefined) {
-    const ratio = row.app.median / row.baseline.median;
-    return [`${ratio.toFixed(2)}x, goal <= ${row.goal.ratio}x`, ratio <= row.goal.ratio];
+    // A row measured in rounds carries the spread of the rounds' own ratios; the others compare medians.
+    const ratio = row.ratio?.median ?? row.app.median / row.baseline.median;
+    const spread = row.ratio ? ` (${row.ratio.low.toFixed(2)}-${row.ratio.high.toFixed(2)})` : '';
+    return [`${ratio.toFixed(2)}x${spread}, goal <= ${row.goal.ratio}x`, ratio <= row.goal.ratio];
   }
   if (row.goal?.most !== undefined) {
     return [`goal <= ${row.goal.most}`, row.app.median <= row.goal.most];

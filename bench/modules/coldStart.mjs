@@ -76,11 +76,15 @@ export default {
     const rows = [];
     const baseline = results.baseline;
     for (const start of starts.filter(s => s.id !== 'baseline')) {
+      // Each round's own ratio: the starts of one round ran within a second or two of each other,
+      // so a machine that speeds up or slows down between rounds moves both sides of it alike.
+      const ratios = results[start.id].time.map((time, i) => time / baseline.time[i]);
       rows.push({
         figure: `cold start to the first tab, ${start.label}`,
         unit: 'ms',
         app: summary(results[start.id].time),
         baseline: summary(baseline.time),
+        ratio: summary(ratios),
         goal: { ratio: 1.2 },
       });
     }
