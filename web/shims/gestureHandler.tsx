@@ -1,11 +1,12 @@
 /**
  * The preview's react-native-gesture-handler: the app uses only its root view,
- * and the card stack's web build brings no gestures of its own, so a plain view
- * serves and the library (with hammerjs) stays out of the bundle.
+ * and the card stack's web build brings no gestures of its own, so the library
+ * (with hammerjs) stays out of the bundle. The root view is given the whole
+ * root, which the view inside it fills alike: it draws no element of its own.
  */
 import React from 'react';
-import { View, type ViewProps } from 'react-native';
+import type { ViewProps } from 'react-native';
 
-export function GestureHandlerRootView(props: ViewProps) {
-  return <View {...props} />;
+export function GestureHandlerRootView({ children }: ViewProps) {
+  return <>{children}</>;
 }
