@@ -19,13 +19,6 @@ const createElement = unstable_createElement as (
   props: Record<string, unknown>,
 ) => React.ReactElement;
 
-/** How each resize mode that an <img> draws alike maps to object-fit. */
-const FIT: Record<string, 'cover' | 'contain' | 'fill'> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-};
-
 // Props that only react-native-web's Image can honour.
 const WATCHED = [
   'onLoad',
@@ -70,7 +63,8 @@ export function plainPicture(props: ImageProps): { uri: string; style: ImageStyl
     return null;
   }
   const flat = (StyleSheet.flatten(props.style) ?? {}) as ImageStyle;
-  const fit = FIT[props.resizeMode ?? flat.resizeMode ?? 'cover'];
+  const mode = props.resizeMode ?? flat.resizeMode ?? 'cover';
+  const fit = Object.hasOwn(fits, mode) ? fits[mode as keyof typeof fits] : null;
   if (!fit || FILTERED.some(name => (flat as Record<string, unknown>)[name] != null)) {
     return null;
   }
@@ -81,7 +75,7 @@ export function plainPicture(props: ImageProps): { uri: string; style: ImageStyl
       { width: picture.width, height: picture.height },
       props.style as ImageStyle,
       styles.undo,
-      fits[fit],
+      fit,
     ],
   };
 }
@@ -134,8 +128,9 @@ const styles = StyleSheet.create({
   undo: { resizeMode: null } as unknown as ImageStyle,
 });
 
+// The resize modes that an <img> draws alike, as object-fit.
 const fits = StyleSheet.create({
   cover: { objectFit: 'cover' },
   contain: { objectFit: 'contain' },
-  fill: { objectFit: 'fill' },
-} as Record<'cover' | 'contain' | 'fill', ImageStyle>);
+  stretch: { objectFit: 'fill' },
+} as Record<'cover' | 'contain' | 'stretch', ImageStyle>);
