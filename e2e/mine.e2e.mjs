@@ -11,6 +11,9 @@ import { test, until } from './harness.mjs';
 const load = createRequire(import.meta.url);
 const { phoneCodeFor } = load('../devserver/routes/mine.ts');
 const { makePng } = load('../devserver/pictures.ts');
+const { PHONE_HEIGHT } = load('../web/phone.ts');
+/** The status bar that an Android window holds, which the preview emulates. */
+const ANDROID_STATUS_BAR = 24;
 
 const app = page => page.locator('#app');
 const FIRST = '/first-layout/';
@@ -162,6 +165,22 @@ test('the Mine tab opens its tiles; the settings change the phone and log out', 
   await app(t.page).getByRole('tab', { name: '学习' }).click();
   await app(t.page).getByText('您当前未登录账户，无法查看').waitFor();
   await t.screenshot('logged-out');
+});
+
+test('the about screen stands on its top picture: the phone wide, 65 % of its height, the white title on it', async t => {
+  await t.signIn('A');
+  await mineTab(t);
+  await app(t.page).getByTestId('mine-tile-5').click();
+  await app(t.page).getByTestId('setting-about').click();
+  const about = app(t.page).getByTestId('aboutus');
+  await about.getByText('当前版本V1.0.0').waitFor();
+  const picture = await about.getByTestId('aboutus-top-picture').boundingBox();
+  const page = await about.boundingBox();
+  const title = await about.getByTestId('header-title').boundingBox();
+  assert.deepEqual([picture.x, picture.y, picture.width], [page.x, page.y, page.width]);
+  assert.ok(Math.abs(picture.height - 0.65 * (PHONE_HEIGHT - ANDROID_STATUS_BAR)) < 1, `height ${picture.height}`);
+  assert.ok(title.y >= picture.y && title.y + title.height <= picture.y + picture.height, 'the title on the picture');
+  await t.screenshot('about');
 });
 
 test("the first layout's about screen shows the version and logs out at once", async t => {

@@ -4,9 +4,10 @@
  * agreement; the first holds the logout, which asks nothing.
  */
 import React from 'react';
-import { Dimensions, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
+import { deviceHeight, deviceWidth } from '../const/deviceInfo';
 import { API_GET_NEW_VERSION } from '../const/Url';
 import { quitLogin } from '../core/CommonUtil';
 import { EventBus } from '../core/EventBus';
@@ -89,8 +90,8 @@ export class AboutusScreen extends React.Component<Props, State> {
     return (
       <View style={styles.page} testID="aboutus">
         {statusBar(AppColors.mine_about_bar)}
-        <View style={styles.top}>
-          <Image source={img.top} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View style={styles.top} testID="aboutus-top">
+          <Image source={img.top} style={styles.topPicture} resizeMode="cover" testID="aboutus-top-picture" />
           {this.header2(AppColors.Color_bgWhite, AppColors.Color_transparent)}
         </View>
         <View style={styles.centre}>
@@ -165,10 +166,14 @@ export function AboutusFirstLayout(props: Props): React.ReactElement {
   return <AboutusScreen {...props} layout="first" />;
 }
 
+const TOP_SIZE = { width: deviceWidth, height: deviceHeight * 0.65 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
   flex: { flex: 1 },
-  top: { width: Dimensions.get('window').width, height: Dimensions.get('window').height * 0.65 },
+  top: TOP_SIZE,
+  // Sized, not stretched by its offsets: a picture given no size is drawn at its file's own.
+  topPicture: { position: 'absolute', top: 0, left: 0, ...TOP_SIZE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   version: { fontSize: 18, color: AppColors.Color_textNormal },
   buttons: { flexDirection: 'row', marginTop: 20 },

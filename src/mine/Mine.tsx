@@ -59,8 +59,11 @@ export const TILES: Array<{ index: number; title: string; route: TileRoute; on: 
   { index: 5, title: '个人设置', route: 'Setting', on: require('./images/install_nor.png'), off: require('./images/install_pro.png') },
 ];
 
-/** 1 and "1" show the invoice records; any other value, or none, hides them. */
+/** A value equal to 1 when compared loosely (1, "1", true) shows the invoice records; any other, or none, hides them. */
 export function supportsInvoice(value: unknown): boolean {
+  if (value === true) {
+    return true;
+  }
   return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === 1;
 }
 

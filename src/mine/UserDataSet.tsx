@@ -67,7 +67,7 @@ type Props = StackScreenProps<RootStackParamList, 'UserDataSet'> & { layout?: La
 interface State
   extends Pick<
     PersonalInfo,
-    'imagePath' | 'realName' | 'sex' | 'cardNum' | 'email' | 'fullName' | 'unitName' | 'jobTime' | 'mobile'
+    'imagePath' | 'realName' | 'sex' | 'cardNum' | 'email' | 'fullName' | 'jobTime' | 'mobile'
   > {
   type: number;
   jobCategoryId: string;
@@ -102,7 +102,6 @@ export class UserDataSetScreen extends React.Component<Props, State> {
     cardNum: '',
     email: '',
     fullName: '',
-    unitName: '',
     jobTime: '',
     mobile: '',
     type: 2,
@@ -124,7 +123,8 @@ export class UserDataSetScreen extends React.Component<Props, State> {
   private scope = new Scope();
   private accountId = '';
   private regionPath = '';
-  // Typed text lands here at once; the screen does not redraw for it.
+  // The work unit as loaded, then as last typed: typing does not redraw the screen, and the
+  // input starts from this whenever it is drawn afresh (after an upload's panel, say).
   private unitName = '';
   private saving = false;
 
@@ -190,7 +190,6 @@ export class UserDataSetScreen extends React.Component<Props, State> {
       cardNum: info.cardNum,
       email: info.email,
       fullName: info.fullName,
-      unitName: info.unitName,
       jobTime: info.jobTime,
       mobile: info.mobile,
       jobCategoryId: info.postSeriesId,
@@ -375,10 +374,7 @@ export class UserDataSetScreen extends React.Component<Props, State> {
 
   // ---- saving and leaving -------------------------------------------------------------
 
-  /**
-   * The save's form, in its order, with what is held now. The server's "null"
-   * (no work unit, no phone) goes back empty, never as the text "null".
-   */
+  /** The save's form, in its order, with what is held now: an untouched "null" goes back as it came. */
   saveParams(): SaveParams {
     const s = this.state;
     return {
@@ -392,9 +388,9 @@ export class UserDataSetScreen extends React.Component<Props, State> {
       majorId: s.jobId,
       dutyId: s.jobRankId,
       type: s.type,
-      unitName: shownText(this.unitName),
+      unitName: this.unitName,
       imagePath: s.imagePath,
-      mobile: shownText(s.mobile),
+      mobile: s.mobile,
     };
   }
 
@@ -405,8 +401,9 @@ export class UserDataSetScreen extends React.Component<Props, State> {
     this.saving = true;
     const params = this.saveParams();
     savePersonalInfo(params).then(outcome => {
-      // The Mine tab hears of the new avatar also when this screen has gone.
-      if (outcome.kind === 'ok') {
+      // The Mine tab hears of the new avatar also when this screen has gone. A "200" without a
+      // text says nothing; a refusal's text is shown, but its avatar was not saved.
+      if (outcome.kind === 'ok' && outcome.data !== '') {
         EventBus.emit('newHeadPic', { imagePath: params.imagePath, result: true });
       }
       if (!this.scope.open) {
@@ -512,7 +509,7 @@ export class UserDataSetScreen extends React.Component<Props, State> {
           <TextInput
             key={s.loaded}
             style={styles.input}
-            defaultValue={shownText(s.unitName)}
+            defaultValue={shownText(this.unitName)}
             onChangeText={this.onUnitNameChange}
             placeholder="请输入工作单位"
             placeholderTextColor={AppColors.placeholder_Text_Color}

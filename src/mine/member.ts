@@ -11,12 +11,9 @@ export function storedUser(): Promise<LoginUser | null> {
  * The ID number as the member card shows it: 18 characters as six, twelve
  * asterisks and the last; 15 digits as six, twelve asterisks and the last
  * three. The stored number is already in that form (the sign-in stores it
- * masked), and masking it again changes nothing. No number, or one too short
- * to be an ID number, shows nothing.
+ * masked), and masking it again changes nothing. A text that holds no ID
+ * number shows as it is; no text at all shows nothing.
  */
 export function formatidcard(cardNum: unknown): string {
-  if (typeof cardNum !== 'string' || cardNum.length < 15) {
-    return '';
-  }
   return maskIdNumber(cardNum);
 }

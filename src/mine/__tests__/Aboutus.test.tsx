@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { plainPicture } from '../../../web/shims/Image';
 import { devhost } from '../../../devhost';
 import { UP_TO_DATE } from '../../../devhost/mainActivity';
 import { settle, signIn } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
+import { deviceHeight, deviceWidth } from '../../const/deviceInfo';
 import { API_GET_NEW_VERSION, USER_JSON } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
 import { emulatePlatform } from '../../core/platform';
@@ -40,6 +43,19 @@ it.each`
   expect(screen.getByTestId('aboutus-version').props.children).toBe(text.replace('1.0.0', '2.0.1'));
   act(() => EventBus.emit('apk_version', {}));
   expect(screen.getByTestId('aboutus-version').props.children).toBe(text.replace('1.0.0', ''));
+});
+
+it('draws its top picture the window wide and 65 % of its height high, with the title bar on it', async () => {
+  await openAbout('second');
+  const top = within(screen.getByTestId('aboutus-top'));
+  const picture = top.getByTestId('aboutus-top-picture');
+  const size = { width: deviceWidth, height: deviceHeight * 0.65 };
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject(size);
+  // The browser draws a packaged picture at its file's size unless the style sizes it.
+  const file = { uri: 'data:image/png;base64,AAAA', width: 90, height: 120 };
+  const drawn = plainPicture({ ...picture.props, source: file });
+  expect(StyleSheet.flatten(drawn?.style)).toMatchObject(size);
+  expect(top.getByTestId('header-title')).toHaveTextContent('关于我们');
 });
 
 it.each(['second', 'first'] as const)('asks the host for the update check each press (%s layout)', async layout => {

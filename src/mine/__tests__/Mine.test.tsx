@@ -1,13 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
-import { devserver, fail } from '../../../devserver/control';
+import { devserver, fail, type Envelope } from '../../../devserver/control';
 import { advance, settle, signIn } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
-import { API_GET_PERSONAL_INFO, GET_CONFIG_BEAN, IMG_URL, USER_JSON } from '../../const/Url';
+import { placeholder } from '../../app/Placeholder';
+import {
+  API_GET_PERSONAL_INFO,
+  API_GET_save_PERSONAL_INFO,
+  GET_CONFIG_BEAN,
+  IMG_URL,
+  USER_JSON,
+} from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
 import { emulatePlatform } from '../../core/platform';
 import { formatidcard } from '../member';
 import Mine, { MineFirstLayout, TILES } from '../Mine';
+import UserDataSet, { UserDataSetFirstLayout } from '../UserDataSet';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,7 +44,10 @@ it.each`
   ${'110105************X'}  | ${'110105************X'}
   ${'110105************002'} | ${'110105************002'}
   ${'11010549123100A'}      | ${'11010549123100A'}
-  ${'1101054912'}           | ${''}
+  ${'证号 11010519491231002X'} | ${'证号 110105************X'}
+  ${'1101054912'}           | ${'1101054912'}
+  ${'1101051949123100'}     | ${'1101051949123100'}
+  ${'军官证 A1234'}          | ${'军官证 A1234'}
   ${''}                     | ${''}
   ${undefined}              | ${''}
   ${null}                   | ${''}
@@ -56,10 +67,14 @@ describe('the card', () => {
     expect(loads()[0].args).toEqual([`${IMG_URL}/upload/avatar/10001.png`, size, size]);
   });
 
-  it('shows an empty ID line for a stored member without a number, and asks for no picture without a path', async () => {
-    devhost.storage.set(USER_JSON, JSON.stringify({ accountId: '10001', realName: '张伟', imagePath: '' }));
+  it.each`
+    cardNum         | shown
+    ${undefined}    | ${''}
+    ${'军官证 A1234'} | ${'军官证 A1234'}
+  `('shows the ID line "$shown" for a stored cardNum $cardNum, and asks for no picture without a path', async ({ cardNum, shown }) => {
+    devhost.storage.set(USER_JSON, JSON.stringify({ accountId: '10001', realName: '张伟', imagePath: '', cardNum }));
     await openMine('second', null);
-    expect(screen.getByTestId('mine-card-num').props.children).toBe('');
+    expect(screen.getByTestId('mine-card-num').props.children).toBe(shown);
     expect(loads()).toEqual([]);
   });
 
@@ -141,7 +156,10 @@ describe('the entries', () => {
     value        | shown
     ${1}         | ${true}
     ${'1'}       | ${true}
+    ${true}      | ${true}
     ${0}         | ${false}
+    ${false}     | ${false}
+    ${null}      | ${false}
     ${2}         | ${false}
     ${undefined} | ${false}
     ${'abc'}     | ${false}
@@ -194,6 +212,41 @@ describe('the events', () => {
     act(() => EventBus.emit('updateAvator'));
     await settle();
     expect(screen.getByText('资料读取失败')).toBeTruthy();
+  });
+
+  it.each`
+    layout      | Personal
+    ${'second'} | ${UserDataSet}
+    ${'first'}  | ${UserDataSetFirstLayout}
+  `('shows the avatar of a save answered after the personal data was left ($layout layout)', async ({ layout, Personal }) => {
+    signIn('A');
+    const routes = { ...Object.fromEntries(ROUTES.map(r => [r, placeholder(r)])), UserDataSet: Personal };
+    const r = renderScreen(layout === 'first' ? MineFirstLayout : Mine, { name: 'Mine', routes });
+    await settle();
+    fireEvent.press(screen.getByTestId('mine-card'));
+    await settle();
+    // A new picture from the library, uploaded at once.
+    fireEvent.press(screen.getByTestId('user-data-avatar'));
+    fireEvent.press(screen.getByTestId('chooseDialog-row-1'));
+    await advance(800);
+    await settle();
+    const uploaded = String(loads().slice(-1)[0].args[0]);
+    expect(uploaded).not.toBe(`${IMG_URL}/upload/avatar/10001.png`);
+
+    let answer: (reply: Envelope) => void = () => {};
+    devserver.override(API_GET_save_PERSONAL_INFO, () => new Promise<Envelope>(resolve => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('header-right'));
+    await settle();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(r.stack()).toEqual(['Mine']);
+    const asked = loads().length;
+
+    answer({ respCode: '200', respDesc: '保存成功', attribute: {} });
+    await settle();
+    expect(loads().slice(asked).map(c => c.args[0])).toEqual([uploaded]);
+    // The closed screen shows nothing of the late reply.
+    expect(screen.queryByText('保存成功')).toBeNull();
   });
 
   it('hears no updateAvator in the first layout', async () => {

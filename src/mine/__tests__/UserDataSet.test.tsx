@@ -171,26 +171,33 @@ describe('saving', () => {
     expect(sentSave().body.mobile).toBe('13700137000');
   });
 
-  it.each(['B', 'C'])(
-    'sends nothing as "undefined" or "null" for member %s, whose work unit or phone the server gives as "null"',
-    async member => {
-      await opened(member);
-      save();
-      await settle();
-      const body = sentSave().body;
-      expect(Object.values(body).filter(v => v === 'undefined' || v === 'null')).toEqual([]);
-      expect(sentSave().respCode).toBe('200');
-    },
-  );
+  it.each`
+    member | field         | shown
+    ${'B'} | ${'unitName'} | ${() => screen.getByTestId('user-data-unit').props.defaultValue}
+    ${'C'} | ${'mobile'}   | ${() => rowValue('user-data-mobile')}
+  `('shows the "null" $field of member $member as empty and sends it back untouched as "null"', async ({ member, field, shown }) => {
+    await opened(member, 'first');
+    expect(shown()).toBe('');
+    save();
+    await settle();
+    const body = sentSave().body;
+    expect(body[field]).toBe('null');
+    expect(Object.values(body)).not.toContain('undefined');
+    expect(sentSave().respCode).toBe('200');
+  });
 
-  it('shows "null" as empty and sends the untouched loaded values back', async () => {
+  it('sends the untouched loaded values back, and an emptied work unit as empty', async () => {
     await opened('B');
-    expect(screen.getByTestId('user-data-unit').props.defaultValue).toBe('');
     expect(rowValue('user-data-sex')).toBe('保密');
     save();
     await settle();
     const body = sentSave().body;
-    expect([body.sex, body.unitName, body.jobTime, body.postSeriesId]).toEqual(['', '', '', '']);
+    expect([body.sex, body.unitName, body.jobTime, body.postSeriesId]).toEqual(['', 'null', '', '']);
+    fireEvent.changeText(screen.getByTestId('user-data-unit'), '某单位');
+    fireEvent.changeText(screen.getByTestId('user-data-unit'), '');
+    save();
+    await settle();
+    expect(sentSave().body.unitName).toBe('');
   });
 
   it('sends typed free text encoded once', async () => {
@@ -209,11 +216,11 @@ describe('saving', () => {
   it.each`
     why                           | reply                                                        | toast         | posted
     ${'a "200" with a text'}      | ${() => ({ respCode: '200', respDesc: '保存成功', attribute: {} })} | ${'保存成功'} | ${true}
-    ${'a "200" without a text'}   | ${() => ({ respCode: '200', respDesc: '', attribute: {} })}     | ${null}       | ${true}
+    ${'a "200" without a text'}   | ${() => ({ respCode: '200', respDesc: '', attribute: {} })}     | ${null}       | ${false}
     ${'a refusal with a text'}    | ${() => fail('保存失败')}                                      | ${'保存失败'} | ${false}
     ${'a refusal without a text'} | ${() => fail('')}                                              | ${null}       | ${false}
     ${'a dropped connection'}     | ${() => ({ status: 0, body: '' })}                             | ${null}       | ${false}
-  `('after $why posts newHeadPic only for "200"', async ({ reply, toast, posted }) => {
+  `('after $why posts newHeadPic only for a "200" with a text', async ({ reply, toast, posted }) => {
     await opened('A');
     devserver.override(API_GET_save_PERSONAL_INFO, reply);
     const events = heard('newHeadPic');
@@ -326,9 +333,10 @@ describe('the avatar', () => {
     ${'"402"'}                 | ${() => fail('登录已失效', '402')}
     ${'"403"'}                 | ${() => fail('apiToken无效', '403')}
     ${'a reply without path'}  | ${() => ok(null)}
+    ${'a "200" with an empty path'} | ${() => ok('')}
     ${'a reply that is no JSON'} | ${() => ({ status: 500, body: '<html>error</html>' })}
     ${'a dropped connection'}  | ${() => ({ status: 0, body: '' })}
-  `('shows the failure text after $why, and the panel goes', async ({ reply }) => {
+  `('shows the failure text after $why, the panel goes, and the next save keeps the old avatar', async ({ reply }) => {
     await opened('A');
     devserver.override(UPLOAD_FILE, reply);
     await pick(1);
@@ -339,6 +347,22 @@ describe('the avatar', () => {
     expect(screen.queryByText('上传成功')).toBeNull();
     // the member stays signed in: the upload carries no session
     expect(devhost.storage.get('user_json')).not.toBeNull();
+    save();
+    await settle();
+    expect(sentSave().body.imagePath).toBe('/upload/avatar/10001.png');
+  });
+
+  it('keeps what was typed as the work unit when the form is drawn afresh after an upload, and saves it', async () => {
+    await opened('A');
+    fireEvent.changeText(screen.getByTestId('user-data-unit'), '协和医院');
+    await pick(1);
+    await advance(800);
+    await settle();
+    expect(screen.getByText('上传成功')).toBeTruthy();
+    expect(screen.getByTestId('user-data-unit').props.defaultValue).toBe('协和医院');
+    save();
+    await settle();
+    expect(sentSave().body.unitName).toBe('协和医院');
   });
 
   it('ends an upload that gets no answer after 20 s', async () => {

@@ -1,5 +1,5 @@
 import { devserver } from '../../../devserver/control';
-import { makePng } from '../../../devserver/pictures';
+import { makeJpeg, makePng } from '../../../devserver/pictures';
 import { MAX_UPLOAD_BYTES, onPhoneCode, phoneCodeFor } from '../../../devserver/routes/mine';
 import { setSupportInvoice } from '../../../devserver/seed/mine';
 import NetUitl from '../../core/NetUitl';
@@ -164,7 +164,7 @@ describe('the upload', () => {
     expect(reply.respCode).toBe('200');
     const served = await fetch(`${IMG_URL}${reply.attribute.data}`);
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
-    const jpeg = await multipart(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+    const jpeg = await multipart(makeJpeg());
     expect(jpeg.attribute.data).toMatch(/\.jpg$/);
   });
 
