@@ -3,6 +3,7 @@
  * mechanism caught and only logged), timers that screen code starts, draws
  * made by components that have already unmounted, and toasts.
  */
+import path from 'path';
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { pullToRefresh, refreshableList, rest, scrollToEnd } from '../kit';
@@ -46,6 +47,21 @@ let clock = 0;
 // Timers of the app, not of one screen: the toast and the loading HUD outlive the screen that asked.
 const APP_LEVEL = ['src/widgets/Toast.tsx', 'src/widgets/LoadingView.tsx'];
 
+// The checkout's root, wherever it lies on the machine.
+const PROJECT_ROOT = path.resolve(__dirname, '../..');
+
+/** A file of a stack frame as the project names it ("src/widgets/Toast.tsx"). */
+export function projectFile(file: string, root: string = PROJECT_ROOT): string {
+  const relative = path.relative(root, file);
+  const inside =
+    relative !== '' && relative.split(path.sep)[0] !== '..' && !path.isAbsolute(relative);
+  if (inside) {
+    return relative.split(path.sep).join('/');
+  }
+  // Outside the checkout (a linked package): named from its first known folder.
+  return file.replace(/^.*?\/(src|devhost|devserver|node_modules|jest)\//, '$1/');
+}
+
 function callerFile(): string {
   const stack = new Error().stack ?? '';
   const frames = stack.split('\n').slice(1);
@@ -55,8 +71,7 @@ function callerFile(): string {
     }
     const m = /\(?((?:\/|[A-Za-z]:\\)[^():]+):\d+:\d+\)?/.exec(frame);
     if (m) {
-      const at = m[1].indexOf('/work/main/') >= 0 ? m[1].split('/work/main/')[1] : m[1];
-      return at.replace(/^.*?\/(src|devhost|devserver|node_modules|jest)\//, '$1/');
+      return projectFile(m[1]);
     }
   }
   return '?';
@@ -213,7 +228,6 @@ export function endWatch(): void {
   jest.useRealTimers();
   forgetAll();
 }
-
 
 // ---- reading what a screen shows ---------------------------------------------------
 

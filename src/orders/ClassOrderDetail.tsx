@@ -147,7 +147,7 @@ export default class ClassOrderDetail extends React.Component<Props, State> {
         imagePath: c.imagePath,
         name: c.className,
         hours: c.classHour,
-        amount: c.favorablePrice,
+        amount: c.amount,
       };
     }
     if (orderClassInfoRP === '') {

@@ -10,7 +10,7 @@ import { IMG_URL } from '../const/Url';
 import { asText } from '../core/values';
 import CachedImage from '../widgets/CachedImage';
 import { go2OrderDetail, type CheckoutNavigation } from './orderCheckout';
-import { boughtItemOf, isValue, type Order } from './records';
+import { isValue, rowItemOf, type Order } from './records';
 
 export interface OrderItemProps {
   itemData: Order;
@@ -79,7 +79,7 @@ export default class OrderItem extends React.Component<OrderItemProps> {
 
   override render() {
     const order = this.props.itemData;
-    const item = boughtItemOf(order);
+    const item = rowItemOf(order);
     return (
       <TouchableOpacity
         style={styles.row}

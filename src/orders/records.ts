@@ -4,6 +4,7 @@
  * has to ask again.
  */
 import { asArray, asRecord, asText } from '../core/values';
+import { shownPrice, type TrainingClass } from '../plans/classList/records';
 
 type Id = number | string;
 
@@ -77,7 +78,8 @@ export interface CheckoutClass {
   imagePath: string;
   className: string;
   classHour: Shown;
-  favorablePrice: Shown;
+  /** The price the class list showed for it. */
+  amount: string;
 }
 
 export function readCheckoutClass(row: Record<string, unknown>): CheckoutClass {
@@ -85,7 +87,7 @@ export function readCheckoutClass(row: Record<string, unknown>): CheckoutClass {
     imagePath: asText(row.imagePath),
     className: asText(row.className),
     classHour: shown(row.classHour),
-    favorablePrice: shown(row.favorablePrice),
+    amount: shownPrice(row as TrainingClass),
   };
 }
 
@@ -201,17 +203,30 @@ export interface BoughtItem {
   imagePath: string;
 }
 
-export function boughtItemOf(order: Order): BoughtItem {
-  if (isPlanOrder(order)) {
-    const plan = order.obj[0];
-    return plan
-      ? { title: plan.taskName, hours: plan.totaleHour, year: plan.year, imagePath: plan.imageUrl }
-      : { title: '', hours: '', year: '', imagePath: '' };
-  }
+const nothingBought = (): BoughtItem => ({ title: '', hours: '', year: '', imagePath: '' });
+
+function planItemOf(order: Order): BoughtItem {
+  const plan = order.obj[0];
+  return plan
+    ? { title: plan.taskName, hours: plan.totaleHour, year: plan.year, imagePath: plan.imageUrl }
+    : nothingBought();
+}
+
+function classItemOf(order: Order): BoughtItem {
   const info = order.orderItemList[0]?.orderClassInfoRP;
   return info
     ? { title: info.className, hours: info.classHour, year: info.year, imagePath: info.imageUrl }
-    : { title: '', hours: '', year: '', imagePath: '' };
+    : nothingBought();
+}
+
+/** The order page: a plan order (type 1) shows its plan, any other its class. */
+export function boughtItemOf(order: Order): BoughtItem {
+  return isPlanOrder(order) ? planItemOf(order) : classItemOf(order);
+}
+
+/** A row of the order list: a class order (type 0) shows its class, any other its plan. */
+export function rowItemOf(order: Order): BoughtItem {
+  return isValue(order.type, 0) ? classItemOf(order) : planItemOf(order);
 }
 
 /** An order row handed on as a route param: read again, since a param may come from anywhere. */

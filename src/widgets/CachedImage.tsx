@@ -8,11 +8,12 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import { IMG_URL } from '../const/Url';
 import { Scope } from '../core/scope';
 import { MainActivity } from '../core/host/MainActivity';
 
 export interface CachedImageProps {
-  /** Absolute picture address; empty or absent means no picture. */
+  /** Absolute picture address; empty, absent or the image base alone means no picture. */
   url?: string | null;
   style?: StyleProp<ImageStyle>;
   /** Shown until the copy arrives; the shared empty picture by default. */
@@ -27,6 +28,14 @@ interface State {
    * without a path (the placeholder stays and nothing is asked again).
    */
   localPath: string | undefined;
+}
+
+/**
+ * The address to ask for, or null for none: a record without a picture path
+ * still yields the image base alone, which is no picture.
+ */
+function pictureAddress(url: string | null | undefined): string | null {
+  return typeof url === 'string' && url !== '' && url !== IMG_URL ? url : null;
 }
 
 function fileSource(path: string): { uri: string } {
@@ -48,7 +57,7 @@ export default class CachedImage extends React.Component<CachedImageProps, State
 
   override componentDidMount(): void {
     this.scope.on('onLoadImage', payload => {
-      const url = this.props.url;
+      const url = pictureAddress(this.props.url);
       // A late answer for an earlier address changes nothing.
       if (!url || !payload || payload.url !== url) {
         return;
@@ -72,7 +81,7 @@ export default class CachedImage extends React.Component<CachedImageProps, State
 
   // Runs after every draw while there is no copy: the host takes repeated asks.
   private ask(): void {
-    const url = this.props.url;
+    const url = pictureAddress(this.props.url);
     if (!url || this.state.localPath !== '') {
       return;
     }

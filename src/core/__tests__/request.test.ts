@@ -94,6 +94,42 @@ describe('an ended session', () => {
     }
   });
 
+  it('a late "402" of an earlier session keeps the member signed in anew; one of the new session signs out', async () => {
+    const expired = { respCode: '402', respDesc: '登录过期' };
+    const sentWith: string[] = [];
+    let answerFirst: (reply: typeof expired) => void = () => {};
+    devserver.override(FIND_TRAIN_PLAN, req => {
+      sentWith.push(req.headers.token);
+      return sentWith.length === 1 ? new Promise(resolve => (answerFirst = resolve)) : expired;
+    });
+    const opened = jest.fn();
+    setSignInOpener(opened);
+    const results: unknown[] = [];
+    const sub = EventBus.on('loginResult', p => results.push(p));
+    try {
+      const late = ask();
+      await flush();
+      // The member signs in again while the request of the old session is on its way.
+      saveJsonObject(USER_JSON, { accountId: 'a1', token: 'tok-2' });
+      answerFirst(expired);
+      expect((await late).kind).toBe('withheld');
+      await flush();
+      expect(opened).not.toHaveBeenCalled();
+      expect(results).toEqual([]);
+      expect(await storedUser()).toEqual({ accountId: 'a1', token: 'tok-2' });
+
+      expect((await ask()).kind).toBe('withheld');
+      await flush();
+      expect(sentWith).toEqual(['tok-1', 'tok-2']);
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(results).toEqual([{ result: false }]);
+      expect(await storedUser()).toBeNull();
+    } finally {
+      sub.remove();
+      setSignInOpener(null);
+    }
+  });
+
   it('a "403" keeps the member signed in', async () => {
     devserver.override(FIND_TRAIN_PLAN, () => ({ respCode: '403', respDesc: 'bad client token' }));
     const opened = jest.fn();

@@ -17,7 +17,12 @@ import { NO_PLAN_TEXT } from '../OrderDetail';
 import { IOS_PAY_TIP } from '../payment';
 import { button, post, tap, top, toasts, orderTestSetup } from './orderSetup';
 
-const CLASS = { imagePath: '/upload/offer/1.png', className: '信息安全基础', classHour: 8 };
+const CLASS = {
+  imagePath: '/upload/offer/1.png',
+  className: '信息安全基础',
+  classHour: 8,
+  price: 80,
+};
 const INFO = { className: '沟通与协作', classHour: 6, imageUrl: '/upload/offer/2.png', year: 2018 };
 const order = (fields: object = {}) => ({
   orderId: 880005,
@@ -30,6 +35,7 @@ const order = (fields: object = {}) => ({
 orderTestSetup('android');
 
 const seconds = () => screen.getByTestId('class-paid-seconds').props.children;
+const startPays = () => devhost.calls('MainActivity').filter(c => c.method === 'startPay');
 
 async function open(params: object) {
   const view = renderScreen(placeholder('Before'), {
@@ -63,6 +69,23 @@ describe('what the class checkout shows', () => {
     expect(devserver.requests(CLASS_ORDER_DETAIL)[0].query).toEqual({ classId: '201802' });
     expect(devserver.requests(MY_ORDER_DETAIL)).toHaveLength(0);
   });
+
+  it.each`
+    case                 | favorablePrice | amount
+    ${'null'}            | ${null}        | ${'80'}
+    ${'absent'}          | ${undefined}   | ${'80'}
+    ${'empty'}           | ${''}          | ${'80'}
+    ${'0'}               | ${0}           | ${'80'}
+    ${'the text "0"'}    | ${'0'}         | ${'80'}
+    ${'the text "59.5"'} | ${'59.5'}      | ${'59.5'}
+  `(
+    'shows a new purchase whose favorablePrice is $case at $amount, as the class list did',
+    async ({ favorablePrice, amount }) => {
+      await newPurchase({ favorablePrice });
+      expect(screen.getByTestId('order-amount').props.children).toBe(`\uFFE5${amount}`);
+      expect(screen.getByTestId('order-total')).toHaveTextContent(`总价：${amount}元`);
+    },
+  );
 
   it.each`
     case                | fields                    | amount
@@ -211,6 +234,26 @@ describe('leaving without paying and the payment check', () => {
     await advance(1000);
     expect(events).toEqual([]);
     expect(view.stack()).toEqual(['Before']);
+  });
+
+  it.each`
+    case                 | reply
+    ${'"FAIL"'}          | ${() => ({ respCode: '200', respDesc: '', attribute: { return_code: 'FAIL' } })}
+    ${'a refusal'}       | ${() => fail('查询失败')}
+    ${'a dropped reply'} | ${() => ({ status: 0, body: '' })}
+  `('after a payment check answered with $case, "确认支付" hands over again', async ({ reply }) => {
+    devhost.setPayMode('window');
+    devserver.override(PAY_WX_PAY, () => ok({ prepayid: 'wx9' }));
+    devserver.override(WECHAT_PAY_RESULT, reply);
+    await newPurchase();
+    await tap('确认支付');
+    // The host holds the payment: a tap now sends nothing.
+    await tap('确认支付');
+    expect(startPays()).toHaveLength(1);
+    await post('checkH5Pay');
+    await tap('确认支付');
+    expect(devserver.requests(PAY_WX_PAY)).toHaveLength(2);
+    expect(startPays()).toHaveLength(2);
   });
 
   it.each`

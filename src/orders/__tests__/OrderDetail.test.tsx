@@ -290,6 +290,23 @@ describe('the payment check', () => {
       classId: '',
     });
   });
+
+  it('after a check that finds no payment, "确认支付" hands over again', async () => {
+    devhost.setPayMode('window');
+    devserver.override(PAY_WX_PAY, () => ok({ prepayid: 'wx1' }));
+    devserver.override(WECHAT_PAY_RESULT, () => ({
+      respCode: '200',
+      respDesc: '',
+      attribute: { return_code: 'FAIL' },
+    }));
+    await open();
+    await tap('确认支付');
+    await tap('确认支付');
+    expect(startPays()).toHaveLength(1);
+    await post('checkH5Pay');
+    await tap('确认支付');
+    expect(startPays()).toHaveLength(2);
+  });
 });
 
 describe('the root "OrderDetail" in a host window', () => {

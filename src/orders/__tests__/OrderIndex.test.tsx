@@ -5,11 +5,11 @@ import type { DevRequest } from '../../../devserver/server';
 import { renderScreen } from '../../../jest/render';
 import { advance, pullToRefresh, scrollToEnd, settle } from '../../../jest/kit';
 import { placeholder } from '../../app/Placeholder';
-import { DELETE_MY_ORDER, FIND_MY_ORDER } from '../../const/Url';
+import { DELETE_MY_ORDER, FIND_MY_ORDER, IMG_URL } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
 import OrderIndex from '../OrderIndex';
 import { ORDER_INCOMPLETE } from '../orderCheckout';
-import { classOrder, planOrder } from './orderFixtures';
+import { classOrder, PLAN_INFO, planOrder } from './orderFixtures';
 import { top, toasts, orderTestSetup } from './orderSetup';
 
 orderTestSetup();
@@ -85,6 +85,10 @@ describe('the rows', () => {
     ${'a class without its class record'} | ${classOrder(1, 0, { orderItemList: [{ classId: 3 }] })} | ${''}                 | ${'学时'}   | ${'年度'}     | ${['去付款']}
     ${'a class without items'}            | ${classOrder(1, 2, { orderItemList: undefined })}        | ${''}                 | ${'学时'}   | ${'年度'}     | ${['删除订单']}
     ${'a plan with a null plan'}          | ${planOrder(1, 1, { obj: [null] })}                      | ${''}                 | ${'学时'}   | ${'年度'}     | ${[]}
+    ${'a class order typed "0"'}          | ${classOrder(1, 1, { type: '0', obj: [PLAN_INFO] })}     | ${'信息安全基础'}     | ${'6学时'}  | ${'2018年度'} | ${[]}
+    ${'type 2 with plan and class'}       | ${classOrder(1, 1, { type: 2, obj: [PLAN_INFO] })}       | ${'2020年度培训计划'} | ${'72学时'} | ${'2020年度'} | ${[]}
+    ${'type 2 without a plan'}            | ${classOrder(1, 1, { type: 2 })}                         | ${''}                 | ${'学时'}   | ${'年度'}     | ${[]}
+    ${'no type, with plan and class'}     | ${classOrder(1, 1, { type: null, obj: [PLAN_INFO] })}    | ${'2020年度培训计划'} | ${'72学时'} | ${'2020年度'} | ${[]}
   `('draws $case with its texts and buttons', async ({ order, title, hours, year, buttons }) => {
     serve([order]);
     await open();
@@ -96,6 +100,22 @@ describe('the rows', () => {
         .queryAllByRole('button')
         .map(b => b.props.accessibilityLabel),
     ).toEqual(buttons);
+  });
+
+  it('asks the host for the pictures that rows have, and for none without a path', async () => {
+    serve([
+      classOrder(1, 1),
+      classOrder(2, 1, { orderItemList: [{ classId: 3 }] }),
+      planOrder(3, 1, { obj: [{ ...PLAN_INFO, imageUrl: '' }] }),
+    ]);
+    await open();
+    const asked = devhost
+      .calls('MainActivity')
+      .filter(c => c.method === 'loadImage')
+      .map(c => c.args[0]);
+    expect(new Set(asked)).toEqual(new Set([IMG_URL + '/upload/offer/2.png']));
+    expect(row(2).getByTestId('cached-image-placeholder')).toBeTruthy();
+    expect(row(3).getByTestId('cached-image-placeholder')).toBeTruthy();
   });
 
   it.each`
@@ -118,6 +138,7 @@ describe('the rows', () => {
     case                               | order                                                                            | route                 | params
     ${'a plan order'}                  | ${planOrder(1, 0)}                                                               | ${'OrderDetail'}      | ${{ year: 2020, taskId: 4020 }}
     ${'a class order'}                 | ${classOrder(1, 0)}                                                              | ${'ClassOrderDetail'} | ${{ classId: 201809, accountId: '10001', orderId: 1, year: 2018 }}
+    ${'an order of type 2'}            | ${classOrder(1, 0, { type: 2, obj: [PLAN_INFO] })}                               | ${'ClassOrderDetail'} | ${{ classId: 201809, accountId: '10001', orderId: 1, year: 2018 }}
     ${'a plan without obj[0]'}         | ${planOrder(1, 0, { obj: [] })}                                                  | ${null}               | ${null}
     ${'a plan without items'}          | ${planOrder(1, 0, { orderItemList: [] })}                                        | ${null}               | ${null}
     ${'a class without orderItemList'} | ${classOrder(1, 0, { orderItemList: undefined })}                                | ${null}               | ${null}
@@ -156,6 +177,41 @@ describe('deleting an order', () => {
     expect(toasts).toEqual(shown);
     expect(pages().length).toBe(reloaded ? 2 : 1);
   });
+
+  it.each`
+    case                 | first                              | shown
+    ${'"200"'}           | ${ok}                              | ${['删除成功']}
+    ${'a refusal'}       | ${() => fail('不可删除')}          | ${['操作失败']}
+    ${'a dropped reply'} | ${() => ({ status: 0, body: '' })} | ${[]}
+  `(
+    'a confirmation while a delete is on its way sends nothing; after $case another row’s does',
+    async ({ first, shown }) => {
+      serve([classOrder(7, 2), classOrder(8, 9)]);
+      let answerFirst: () => void = () => {};
+      let sent = 0;
+      devserver.override(DELETE_MY_ORDER, () => {
+        sent += 1;
+        return sent === 1 ? new Promise(resolve => (answerFirst = () => resolve(first()))) : ok();
+      });
+      const confirmDelete = async (orderId: number) => {
+        fireEvent.press(row(orderId).getByRole('button', { name: '删除订单' }));
+        await settle();
+        fireEvent.press(screen.getByTestId('two-btn-right'));
+        await settle();
+      };
+      const bodies = () => devserver.requests(DELETE_MY_ORDER).map(r => r.body);
+      await open();
+      await confirmDelete(7);
+      await confirmDelete(7);
+      await confirmDelete(8);
+      expect(bodies()).toEqual([{ orderId: '7' }]);
+      answerFirst();
+      await settle();
+      expect(toasts).toEqual(shown);
+      await confirmDelete(8);
+      expect(bodies()).toEqual([{ orderId: '7' }, { orderId: '8' }]);
+    },
+  );
 
   it('"取消" only closes the dialog', async () => {
     serve([classOrder(7, 2)]);

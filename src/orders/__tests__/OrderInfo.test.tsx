@@ -9,7 +9,7 @@ import { API_URI_O_T_S, CANCLE_MY_ORDER, MY_ORDER_DETAIL } from '../../const/Url
 import CountDownText, { timeLeftText } from '../CountDownText';
 import OrderInfo from '../OrderInfo';
 import { ORDER_INCOMPLETE } from '../orderCheckout';
-import { classOrder, planOrder } from './orderFixtures';
+import { classOrder, PLAN_INFO, planOrder } from './orderFixtures';
 import { top, toasts, orderTestSetup } from './orderSetup';
 
 orderTestSetup();
@@ -61,6 +61,12 @@ describe('the page of one order', () => {
   it('shows the price of an order without realPay', async () => {
     await open(classOrder(5, 0, { realPay: null }));
     expect(screen.getByTestId('order-info-year')).toHaveTextContent('2018 年度  \uFFE5150');
+  });
+
+  it('draws an order of a type other than 1 with its class, also when it names a plan', async () => {
+    await open(classOrder(5, 1, { type: 2, obj: [PLAN_INFO] }));
+    expect(screen.getByTestId('order-info-title').props.children).toBe('信息安全基础');
+    expect(screen.getByTestId('order-info-year')).toHaveTextContent('2018 年度  \uFFE5128');
   });
 
   it('draws a plan order without its plan with empty texts', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter, Dimensions, NativeModules } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { IMG_URL } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
 import CachedImage from '../CachedImage';
 import { devhost } from '../../../devhost';
@@ -30,6 +31,7 @@ describe('CachedImage', () => {
     ${''}
     ${undefined}
     ${null}
+    ${IMG_URL}
   `('shows the placeholder and asks nothing for the address $url', ({ url }) => {
     render(<CachedImage url={url} style={{ width: 10, height: 10 }} />);
     expect(screen.getByTestId('cached-image-placeholder')).toBeTruthy();

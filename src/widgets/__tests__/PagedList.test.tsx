@@ -176,6 +176,58 @@ describe('the paging rules', () => {
     expect(asked.map(a => a.pageNo)).toEqual([1, 2, 1]);
   });
 
+  it.each`
+    answer    | when
+    ${'ok'}   | ${'before the fresh page 1'}
+    ${'fail'} | ${'before the fresh page 1'}
+    ${'ok'}   | ${'while the next fresh page loads'}
+    ${'fail'} | ${'while the next fresh page loads'}
+  `(
+    'an overtaken next page that answers $answer $when changes nothing, and paging goes on',
+    ({ answer, when }) => {
+      const { controller, last, asked, applied } = setUp('append');
+      controller.reload();
+      last().reply.ok(rowsOf(1));
+      controller.handleScroll(bottom);
+      const overtaken = last();
+      controller.reload();
+      const fresh = last();
+      const early = when === 'before the fresh page 1';
+      const freshPage1 = () => {
+        fresh.reply.ok(['new']);
+        controller.handleScroll(bottom);
+        return last();
+      };
+      const freshPage2 = early ? null : freshPage1();
+      const before = controller.getState();
+      const seen = jest.fn();
+      controller.subscribe(seen);
+
+      if (answer === 'ok') {
+        overtaken.reply.ok(rowsOf(2));
+      } else {
+        overtaken.reply.fail();
+      }
+      expect(overtaken.reply.isCurrent()).toBe(false);
+      expect(controller.getState()).toBe(before);
+      expect(seen).not.toHaveBeenCalled();
+
+      const next = freshPage2 ?? freshPage1();
+      // The fresh page 2 is still loading: nothing lets a third page start.
+      controller.releasePaging();
+      controller.handleScroll(bottom);
+      expect(asked.map(a => a.pageNo)).toEqual([1, 2, 1, 2]);
+      next.reply.ok(['more']);
+      expect(controller.getState()).toMatchObject({
+        rows: ['new', 'more'],
+        pageNo: 2,
+        paging: false,
+        failed: false,
+      });
+      expect(applied).toEqual([1, 1, 2]);
+    },
+  );
+
   it('drops the first of two reloads when they answer out of order', () => {
     const { controller, asked } = setUp('append');
     controller.reload();
