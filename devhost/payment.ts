@@ -2,8 +2,11 @@
  * The stand-in for WeChat Pay. `startPay` takes the server's parameters;
  * the payment then succeeds, fails or is cancelled, and the host posts
  * `payResult`. A successful payment is also told to the stand-in server, as
- * the payment provider tells a real server, for exactly the parameters it
- * was handed: the server records an order as paid only then.
+ * the payment provider tells a real server: a notice on the server's own
+ * channel for the ticket (`prepayid`) it was handed, signed with the
+ * provider's key (./payProviderKey), which the app never holds. The server
+ * records an order as paid only then; when it refuses the notice (a ticket
+ * paid, expired or closed with its order), the window's payment fails.
  *
  * Under jest the payment answers by itself after PAY_DELAY_MS with the
  * outcome tests set. In the browser preview a small payment window asks the
@@ -13,26 +16,23 @@
 import { Platform } from 'react-native';
 import { API_URI_PRE } from '../src/const/AppConfig';
 import { AppEvents } from '../src/const/AppEvents';
-import NetUitl from '../src/core/NetUitl';
 import { post } from './events';
+import { PAY_NOTICE_PATH, payNoticeText, payProviderKey } from './payProviderKey';
 import { currentGeneration, later } from './timers';
 import { notifyChange } from './windows';
 
 /** How long the stand-in "payment" takes before its result arrives. */
 export const PAY_DELAY_MS = 300;
-/** The stand-in server's endpoint for the provider's notice (devserver/routes/orders.ts). */
-export const PAY_NOTIFY_PATH = '/cms/wechat/dev-pay-notify';
+const NOTICE_ADDRESS = `${API_URI_PRE.replace(/\/train-api\/rest$/, '')}${PAY_NOTICE_PATH}`;
 
 export type PayMode = 'auto' | 'window';
 export type PayChoice = 'success' | 'fail' | 'cancel' | 'h5';
 
 interface Pending {
   id: number;
-  /** The fields the provider signs; null when the text was not the server's parameters. */
-  ticket: Record<string, string> | null;
+  /** The ticket paid (`prepayid`); null when the text was not the server's parameters. */
+  ticket: string | null;
 }
-
-const TICKET_FIELDS = ['prepayid', 'noncestr', 'timestamp', 'sign'];
 
 const defaultMode = (): PayMode => (Platform.OS === 'web' ? 'window' : 'auto');
 
@@ -56,49 +56,67 @@ export function pendingPayment(): { id: number } | null {
   return pending ? { id: pending.id } : null;
 }
 
-function ticketOf(parameters: unknown): Record<string, string> | null {
+function ticketOf(parameters: unknown): string | null {
   if (typeof parameters !== 'string') {
     return null;
   }
   try {
     const parsed: unknown = JSON.parse(parameters);
-    if (parsed === null || typeof parsed !== 'object') {
-      return null;
-    }
-    const fields = parsed as Record<string, unknown>;
-    if (!TICKET_FIELDS.every(f => typeof fields[f] === 'string' || typeof fields[f] === 'number')) {
-      return null;
-    }
-    return Object.fromEntries(TICKET_FIELDS.map(f => [f, String(fields[f])]));
+    const prepayid =
+      parsed !== null && typeof parsed === 'object'
+        ? (parsed as Record<string, unknown>).prepayid
+        : undefined;
+    return (typeof prepayid === 'string' && prepayid !== '') || typeof prepayid === 'number'
+      ? String(prepayid)
+      : null;
   } catch {
     return null;
   }
 }
 
+/** The provider's HMAC-SHA256 of the notice, in hex. */
+async function signatureOf(prepayid: string): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) {
+    throw new Error('this page has no WebCrypto (open the preview on a loopback address)');
+  }
+  const encoder = new TextEncoder();
+  const key = await subtle.importKey(
+    'raw',
+    encoder.encode(payProviderKey()),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
+  const mac = new Uint8Array(
+    await subtle.sign('HMAC', key, encoder.encode(payNoticeText(prepayid))),
+  );
+  return Array.from(mac, b => b.toString(16).padStart(2, '0')).join('');
+}
+
 /** Tells the stand-in server that the payment went through; true when it took the notice. */
-async function tellServer(ticket: Record<string, string> | null): Promise<boolean> {
-  if (!ticket) {
+async function tellServer(ticket: string | null): Promise<boolean> {
+  if (ticket === null) {
     return false;
   }
   try {
-    const reply = await fetch(`${API_URI_PRE}${PAY_NOTIFY_PATH}`, {
+    const reply = await fetch(NOTICE_ADDRESS, {
       method: 'POST',
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        // The server's gate wants a client token from every caller.
-        apiToken: NetUitl.getBAESencrypt(),
-      },
-      body: new URLSearchParams(ticket).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        prepayid: ticket,
+        signature: await signatureOf(ticket),
+      }).toString(),
     });
-    const body = (await reply.json()) as { respCode?: unknown };
-    return String(body?.respCode) === '200';
+    const body = (await reply.json()) as { code?: unknown };
+    return reply.status === 200 && body?.code === 'SUCCESS';
   } catch (e) {
     console.log('devhost: the payment notice did not reach the server', String(e));
     return false;
   }
 }
 
-function noticeFor(ticket: Record<string, string> | null): Promise<boolean> {
+function noticeFor(ticket: string | null): Promise<boolean> {
   const notice = tellServer(ticket);
   notices.push(notice);
   return notice;
@@ -135,16 +153,16 @@ export async function choosePayment(choice: PayChoice): Promise<void> {
   pending = null;
   notifyChange();
   const asked = currentGeneration();
-  if (choice === 'success' || choice === 'h5') {
-    await noticeFor(paying.ticket);
-  }
+  const taken = choice === 'success' || choice === 'h5' ? await noticeFor(paying.ticket) : false;
   if (asked !== currentGeneration()) {
     return;
   }
   if (choice === 'h5') {
+    // The app asks the server itself after an H5 payment, which says whether it went through.
     post(AppEvents.checkH5Pay);
   } else {
-    post(AppEvents.payResult, { success: choice === 'success' });
+    // A payment the server refused did not go through, whatever was chosen.
+    post(AppEvents.payResult, { success: choice === 'success' && taken });
   }
 }
 

@@ -504,7 +504,7 @@ function previewOrigins(host: string | undefined): Set<string> {
  * same-origin GET, says so in Sec-Fetch-Site); a tool sends neither. Another
  * site's page, even through a rebound name, is refused.
  */
-function fromPreview(headers: Record<string, string>): boolean {
+export function fromPreview(headers: Record<string, string>): boolean {
   const origin = headers.origin;
   if (origin === undefined) {
     const site = headers['sec-fetch-site'];

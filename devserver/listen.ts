@@ -6,8 +6,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { forgetOwnOrigin, noteOwnOrigin } from './pictures';
 import './routes';
-import { dispatch } from './server';
+import { bodyLimitFor, dispatch, tooLarge } from './server';
 
 export interface DevServerOptions {
   port: number;
@@ -79,13 +80,37 @@ export function staticFile(root: string, urlPath: string): string | null {
   return path.extname(decoded) === '' && isFile(top) ? top : null;
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** The body as it arrives, or null as soon as it passes `limit` bytes (declared or sent). */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      resolve(null);
+      return;
+    }
     const parts: Buffer[] = [];
-    req.on('data', (part: Buffer) => parts.push(part));
+    let size = 0;
+    const onData = (part: Buffer) => {
+      size += part.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        resolve(null);
+        return;
+      }
+      parts.push(part);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(parts)));
     req.on('error', reject);
   });
+}
+
+/** Answers 413 and closes the connection, so the rest of the body is never read. */
+function refuseBody(req: http.IncomingMessage, res: http.ServerResponse): void {
+  const out = tooLarge();
+  res.writeHead(out.status, { ...CORS, ...out.headers, Connection: 'close' });
+  res.end(out.body, () => req.socket.destroy());
 }
 
 function notFound(res: http.ServerResponse, urlPath: string): void {
@@ -97,9 +122,14 @@ export function startDevServer(options: DevServerOptions): Promise<RunningDevSer
   const host = options.host ?? '127.0.0.1';
   const server = http.createServer(async (req, res) => {
     try {
-      const raw = await readBody(req);
       const method = req.method ?? 'GET';
       const urlPath = (req.url ?? '/').split('?')[0];
+      const raw = await readBody(req, bodyLimitFor(method, req.url ?? '/'));
+      if (raw === null) {
+        options.logLine?.(`${method} ${urlPath} 413`);
+        refuseBody(req, res);
+        return;
+      }
       const out = await dispatch({
         method,
         url: req.url ?? '/',
@@ -150,11 +180,14 @@ export function startDevServer(options: DevServerOptions): Promise<RunningDevSer
     server.once('error', reject);
     server.listen(options.port, host, () => {
       const { port } = server.address() as AddressInfo;
+      const origin = `http://${host}:${port}`;
+      noteOwnOrigin(origin);
       resolve({
-        origin: `http://${host}:${port}`,
+        origin,
         port,
         close: () =>
           new Promise<void>(done => {
+            forgetOwnOrigin(origin);
             server.close(() => done());
             server.closeAllConnections();
           }),

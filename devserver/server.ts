@@ -5,7 +5,7 @@
  */
 import { API_PREFIX, clientKey } from './config';
 import { aesDecrypt } from './crypto';
-import { applyFaults, faultControl } from './faults';
+import { applyFaults, faultControl, fromPreview } from './faults';
 import { pictureAt } from './pictures';
 import type { Member } from './seed/members';
 import { onReset } from './state';
@@ -73,6 +73,16 @@ function isEnvelope(reply: Reply): reply is Envelope {
 interface Route {
   handler: Handler;
   needsMember: boolean;
+  /** The largest request body taken, in bytes. */
+  maxBody: number;
+}
+
+/** A request body above this is refused (413) unless its route takes more. */
+export const MAX_BODY_BYTES = 64 * 1024;
+
+export interface RouteOptions {
+  /** A larger body limit than MAX_BODY_BYTES, for the one route that takes files. */
+  maxBody?: number;
 }
 
 const routes = new Map<string, Route>();
@@ -99,13 +109,61 @@ function addRoute(method: string, address: string, entry: Route): void {
 }
 
 /** An endpoint open to visitors (sign-in, registration, the visitor's plan list...). */
-export function route(method: 'GET' | 'POST', path: string, handler: Handler): void {
-  addRoute(method, path, { handler, needsMember: false });
+export function route(
+  method: 'GET' | 'POST',
+  path: string,
+  handler: Handler,
+  options: RouteOptions = {},
+): void {
+  addRoute(method, path, {
+    handler,
+    needsMember: false,
+    maxBody: options.maxBody ?? MAX_BODY_BYTES,
+  });
 }
 
 /** An endpoint for signed-in members: without a known `token` it answers "402". */
-export function memberRoute(method: 'GET' | 'POST', path: string, handler: MemberHandler): void {
-  addRoute(method, path, { handler: handler as Handler, needsMember: true });
+export function memberRoute(
+  method: 'GET' | 'POST',
+  path: string,
+  handler: MemberHandler,
+  options: RouteOptions = {},
+): void {
+  addRoute(method, path, {
+    handler: handler as Handler,
+    needsMember: true,
+    maxBody: options.maxBody ?? MAX_BODY_BYTES,
+  });
+}
+
+/** The largest body a request to this address may carry; the transports stop reading beyond it. */
+export function bodyLimitFor(method: string, address: string): number {
+  const { pathname } = new URL(address, 'http://devserver.invalid');
+  const isApi = pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`);
+  const found = isApi ? routes.get(`${method.toUpperCase()} ${endpointPath(pathname)}`) : undefined;
+  return found?.maxBody ?? MAX_BODY_BYTES;
+}
+
+/** The answer to a body over its limit. */
+export function tooLarge(): Outgoing {
+  return envelopeOut(413, fail('请求内容过大', '413'));
+}
+
+/** A request to one of the stand-in's own paths (outside the API): no envelope, no client token. */
+export type ChannelHandler = (
+  method: string,
+  body: string,
+  headers: Record<string, string>,
+) => Outgoing | Promise<Outgoing>;
+
+const channels = new Map<string, ChannelHandler>();
+
+/** A path of the stand-in's own, beside the fault switch; it answers the preview's origin only. */
+export function devChannel(path: string, handler: ChannelHandler): void {
+  if (channels.has(path)) {
+    throw new Error(`devserver: ${path} is routed twice`);
+  }
+  channels.set(path, handler);
 }
 
 /** Decodes a query or form body: "+" is a space, then percent-decoding once. */
@@ -241,6 +299,10 @@ export async function dispatch(req: IncomingRequest): Promise<Outgoing | null> {
   if (method === 'OPTIONS') {
     return { status: 204, headers: {}, body: '' };
   }
+  const size = Buffer.isBuffer(req.rawBody) ? req.rawBody.length : Buffer.byteLength(req.body);
+  if (size > bodyLimitFor(method, req.url)) {
+    return tooLarge();
+  }
   const isApi = url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`);
   const control = isApi
     ? null
@@ -248,10 +310,22 @@ export async function dispatch(req: IncomingRequest): Promise<Outgoing | null> {
   if (control) {
     return control;
   }
+  const channel = isApi ? undefined : channels.get(url.pathname);
+  if (channel) {
+    const headers = lowerHeaders(req.headers);
+    return fromPreview(headers)
+      ? channel(method, req.body, headers)
+      : { status: 403, headers: {}, body: 'this channel answers the preview only' };
+  }
   if (!isApi) {
     const picture = method === 'GET' || method === 'HEAD' ? pictureAt(url.pathname) : undefined;
     return picture
-      ? { status: 200, headers: { 'Content-Type': 'image/png' }, body: picture }
+      ? {
+          status: 200,
+          // Its own type only: a browser must not read an upload as a page or a script.
+          headers: { 'Content-Type': picture.type, 'X-Content-Type-Options': 'nosniff' },
+          body: picture.bytes,
+        }
       : null;
   }
 

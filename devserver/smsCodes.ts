@@ -5,9 +5,13 @@
  * it is delivered only to the listener of its book (the devserver process
  * prints it), so jest output never holds a code.
  *
- * The resend wait and the wrong guesses are kept per phone and per ID number
- * apart from the codes, so throwing a code away resets neither: after five
- * wrong guesses within an hour no code is sent to that phone for the hour.
+ * The resend wait and the wrong guesses are kept per phone, per ID number
+ * and per holder apart from the codes, so throwing a code away resets
+ * neither: after five wrong guesses within an hour no code is sent to that
+ * phone for the hour. A flow that may refuse a request without a code (the
+ * phone change, for a number of another account) asks the limits first and
+ * spends the asker's turn on the refusal, so such answers come no faster
+ * than codes.
  */
 import { randomInt } from 'node:crypto';
 import { now } from './clock';
@@ -88,8 +92,12 @@ interface Kept {
 }
 
 export interface CodeBook {
+  /** What `send` would answer now, as far as the limits go; nothing is sent or counted. */
+  allows(request: CodeRequest): SendOutcome;
   /** Sends a new code unless the limits forbid it; a passed check of the holder ends with it. */
   send(request: CodeRequest): SendOutcome;
+  /** A request answered without a code: the resend wait starts for its holder and ID, not the phone. */
+  spendTurn(request: CodeRequest): void;
   /** A code for another phone than the one it went to counts as a wrong guess. */
   check(holder: string, mobile: string, code: string, req: DevRequest): CheckOutcome;
   /** Whether the holder passed a check within CODE_TTL_MS, from this client. */
@@ -107,7 +115,7 @@ export interface CodeBook {
 export function codeBook(what: string): CodeBook {
   let sent = new Map<string, SentCode>();
   let passed = new Map<string, Passed>();
-  /** By "phone:<mobile>" and "id:<ID number>". */
+  /** By "phone:<mobile>", "id:<ID number>" and "holder:<holder>". */
   let records = new Map<string, Kept>();
   let listener: SmsCodeListener | null = null;
 
@@ -117,10 +125,11 @@ export function codeBook(what: string): CodeBook {
     records = new Map();
   });
 
-  const keysOf = ({ mobile, idNumber }: CodeRequest) => [
-    `phone:${mobile}`,
+  const askerKeys = ({ holder, idNumber }: CodeRequest) => [
+    `holder:${holder}`,
     ...(idNumber ? [`id:${idNumber.toUpperCase()}`] : []),
   ];
+  const keysOf = (request: CodeRequest) => [`phone:${request.mobile}`, ...askerKeys(request)];
 
   function kept(keys: string[]): Kept[] {
     return keys.map(key => {
@@ -138,16 +147,35 @@ export function codeBook(what: string): CodeBook {
     return record.failures.length;
   }
 
+  function limit(held: Kept[], at: number): SendOutcome {
+    if (held.some(r => recentFailures(r, at) >= MAX_ATTEMPTS)) {
+      return 'tooManyFailures';
+    }
+    if (held.some(r => at - r.lastSentAt < RESEND_WAIT_MS)) {
+      return 'tooSoon';
+    }
+    return 'sent';
+  }
+
   return {
+    allows(request) {
+      return limit(kept(keysOf(request)), now());
+    },
+
+    spendTurn(request) {
+      const at = now();
+      kept(askerKeys(request)).forEach(r => {
+        r.lastSentAt = at;
+      });
+    },
+
     send(request) {
       const at = now();
       const keys = keysOf(request);
       const held = kept(keys);
-      if (held.some(r => recentFailures(r, at) >= MAX_ATTEMPTS)) {
-        return 'tooManyFailures';
-      }
-      if (held.some(r => at - r.lastSentAt < RESEND_WAIT_MS)) {
-        return 'tooSoon';
+      const limited = limit(held, at);
+      if (limited !== 'sent') {
+        return limited;
       }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       sent.set(request.holder, { mobile: request.mobile, code, sentAt: at, wrong: 0, keys });

@@ -35,6 +35,7 @@ export const BUILD_SETTINGS = [
   'QORVANE_STUDY_KEY',
   'QORVANE_AES_KEY2',
   'QORVANE_PAGE_TYPE',
+  'QORVANE_RELEASE',
 ] as const;
 
 function buildDefines(mode: string, env: NodeJS.ProcessEnv): Record<string, string> {
@@ -50,6 +51,10 @@ function buildDefines(mode: string, env: NodeJS.ProcessEnv): Record<string, stri
     const value = env[name];
     defines[`process.env.${name}`] = value === undefined ? 'undefined' : JSON.stringify(value);
   }
+  // The stand-in payment provider's key: only devhost/payProviderKey.ts reads it, never the app's code.
+  const payKey = env.QORVANE_PAY_PROVIDER_KEY;
+  defines['process.env.QORVANE_PAY_PROVIDER_KEY'] =
+    payKey === undefined ? 'undefined' : JSON.stringify(payKey);
   return defines;
 }
 

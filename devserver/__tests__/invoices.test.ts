@@ -98,7 +98,7 @@ describe('the invoice endpoints', () => {
   it('give an issued application the address of its invoice, and no other', async () => {
     const issued = await call('A', paths.FIND_INVOICE_DETAIL, { invoiceId: '770001' });
     expect(issued.attribute.data.invoiceUrl).toMatch(
-      /^http:\/\/[^/]+\/upload\/invoice\/770001\.png$/,
+      /^http:\/\/127\.0\.0\.1:8787\/upload\/invoice\/[0-9a-f]{32}\.png$/,
     );
     const waiting = await call('A', paths.FIND_INVOICE_DETAIL, { invoiceId: '770002' });
     expect(waiting.attribute.data.invoiceUrl).toBe('');

@@ -2,8 +2,8 @@ import { call } from './client';
 import { paths } from '../../src/const/AppConfig';
 import { devserver } from '../control';
 import { ordersOf, paidOrdersOf } from '../orderStore';
-import { PAY_NOTIFY_PATH } from '../routes/orders';
 import { classesOf, plansOf } from '../seed/plans';
+import { providerSignature, sendNotice } from './payNotice';
 
 const A = '10001';
 
@@ -13,13 +13,7 @@ async function payParams(type: 0 | 1, id: string | number): Promise<Record<strin
   return reply.attribute.data;
 }
 
-const notify = (p: Record<string, string>) =>
-  call(
-    'POST',
-    PAY_NOTIFY_PATH,
-    { prepayid: p.prepayid, noncestr: p.noncestr, timestamp: p.timestamp, sign: p.sign },
-    null,
-  );
+const notify = (p: Record<string, string>) => sendNotice(p.prepayid);
 
 describe('the order world', () => {
   it('seeds member A with orders in every state, three paid of different amounts', () => {
@@ -72,15 +66,14 @@ describe('the order world', () => {
     const unpaid = ordersOf(A).find(o => o.itemId === '201802');
     expect(unpaid).toEqual(expect.objectContaining({ status: 0, amount: '99' }));
 
-    expect(
-      (await notify({ ...p, sign: p.sign.replace(/./, c => (c === 'a' ? 'b' : 'a')) })).respCode,
-    ).toBe('-1');
+    const signature = providerSignature(p.prepayid).replace(/./, c => (c === 'a' ? 'b' : 'a'));
+    expect((await sendNotice(p.prepayid, { signature })).code).toBe('FAIL');
     expect(ordersOf(A).find(o => o.itemId === '201802')?.status).toBe(0);
 
     const check = await call('GET', paths.WECHAT_PAY_RESULT, { accountId: A, classId: 201802 });
     expect(check.attribute.return_code).toBe('FAIL');
 
-    expect((await notify(p)).respCode).toBe('200');
+    expect((await notify(p)).code).toBe('SUCCESS');
     expect(ordersOf(A).find(o => o.itemId === '201802')?.status).toBe(1);
     expect(classesOf(A).some(c => c.classEntity.classId === 201802)).toBe(true);
     const paidCheck = await call('GET', paths.WECHAT_PAY_RESULT, { accountId: A, classId: 201802 });

@@ -10,6 +10,7 @@ import {
   finishedPractice,
   openAttempt,
   submitAttempt,
+  timeIsOver,
   type SeedAnswer,
   type SeedAttempt,
 } from '../seed/attempts';
@@ -77,6 +78,23 @@ memberRoute('GET', paths.GET_PAGER_DETAIL, req => {
   });
 });
 
+/** Why an exam takes no attempt now, or null; practice papers are always open. */
+function examClosed(exam: SeedExam): string | null {
+  if (exam.type !== 0) {
+    return null;
+  }
+  if (exam.isPass === 1) {
+    return '该考试已通过';
+  }
+  if (exam.statusId !== 0) {
+    return '当前不能参加该考试';
+  }
+  if (exam.isExam !== 0 && exam.leaveNum <= 0) {
+    return '补考次数已用完，不能参加考试';
+  }
+  return null;
+}
+
 memberRoute('GET', paths.SAVE_MY_EXAM_RECORD, req => {
   const { examType, myExamId, accountId } = req.params;
   if (foreignAccount(accountId, req.member)) {
@@ -86,9 +104,11 @@ memberRoute('GET', paths.SAVE_MY_EXAM_RECORD, req => {
   if (!exam || String(exam.type) !== String(examType ?? '')) {
     return fail('没有找到该试卷');
   }
-  if (exam.type === 0 && exam.statusId !== 0) {
-    return fail('当前不能参加该考试');
+  const closed = examClosed(exam);
+  if (closed) {
+    return fail(closed);
   }
+  // Opening again while an attempt is open gives that attempt, with its own clock.
   return ok(openAttempt(exam, req.member.accountId).myExamRecordId);
 });
 
@@ -115,6 +135,9 @@ memberRoute('GET', paths.START_TEST, req => {
   const exam = attempt ? examById(attempt.myExamId) : undefined;
   if (!attempt || !exam || attempt.submitted || String(attempt.paperId) !== req.params.paperId) {
     return fail('没有找到该答题记录');
+  }
+  if (timeIsOver(attempt)) {
+    return fail('答题时间已过，请重新开始');
   }
   return ok(paperForAnswering(contentOfExam(exam)));
 });
@@ -158,6 +181,18 @@ memberRoute('POST', paths.SUBMIT_PAGER, req => {
   if (attempt.submitted) {
     return fail('该试卷已交卷，请勿重复提交');
   }
+  const exam = examById(attempt.myExamId);
+  if (!exam) {
+    return fail('没有找到该试卷');
+  }
+  // The exam may have closed, been passed or spent its retakes since the attempt opened.
+  const closed = examClosed(exam);
+  if (closed) {
+    return fail(closed);
+  }
+  if (timeIsOver(attempt)) {
+    return fail('答题时间已过，本次交卷无效');
+  }
   const answers = readAnswerList(answerList);
   if (!answers) {
     return fail('答案格式不正确');
@@ -197,6 +232,10 @@ memberRoute('GET', paths.ANSWER_DETAIL, req => {
   const exam = attempt ? examById(attempt.myExamId) : undefined;
   if (!attempt || !exam || String(attempt.paperId) !== req.params.paperId) {
     return fail('没有找到该答题记录');
+  }
+  // An exam's standard answers would serve the next attempt at it.
+  if (attempt.type === 0) {
+    return fail('考试不提供答案');
   }
   const content = contentOfExam(exam);
   return ok({

@@ -81,7 +81,7 @@ function listRow(invoice: StoredInvoice): Record<string, unknown> {
   };
 }
 
-function detailOf(invoice: StoredInvoice, host: string | undefined): Record<string, unknown> {
+function detailOf(invoice: StoredInvoice): Record<string, unknown> {
   return {
     ...listRow(invoice),
     showStatus: STATUS_TEXTS[invoice.status] ?? '',
@@ -92,7 +92,7 @@ function detailOf(invoice: StoredInvoice, host: string | undefined): Record<stri
     showType: INVOICE_TYPES[invoice.invoiceType] ?? '',
     invoice_head: invoice.invoiceHead,
     taxNumber: invoice.taxNumber,
-    invoiceUrl: invoice.status === 1 ? invoiceAddress(invoice.invoiceId, host) : '',
+    invoiceUrl: invoiceAddress(invoice),
   };
 }
 
@@ -128,7 +128,7 @@ memberRoute('GET', paths.FIND_MY_INVOICE, req => {
 
 memberRoute('GET', paths.FIND_INVOICE_DETAIL, req => {
   const invoice = invoiceOf(req.member.accountId, req.params.invoiceId);
-  return invoice ? ok(detailOf(invoice, req.headers.host)) : fail('开票申请不存在');
+  return invoice ? ok(detailOf(invoice)) : fail('开票申请不存在');
 });
 
 memberRoute('GET', paths.GET_ORDER_BY_INVOICE, req => {

@@ -8,9 +8,10 @@
  * tests read it with `phoneCodeFor(mobile)`. A member changes only their own
  * data.
  */
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import { paths } from '../../src/const/AppConfig';
-import { forgetStoredPictures, pictureAt, storePicture } from '../pictures';
+import { claimUpload, forgetStoredPictures, pictureKind, storePicture } from '../pictures';
 import { fail, memberRoute, ok, route, type DevRequest, type Envelope } from '../server';
 import { members, type Member } from '../seed/members';
 import {
@@ -28,19 +29,15 @@ export { maskMobile };
 
 /** Avatars are small crops; anything bigger is refused. */
 export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
-/** Uploads kept at most; older ones are dropped (nobody saved them, or a newer one replaced them). */
-const MAX_STORED = 200;
+/** Room for the multipart boundaries and part headers around the picture. */
+const MULTIPART_OVERHEAD = 16 * 1024;
 
 export type PhoneCodeListener = SmsCodeListener;
 
 /** By account: one pending phone change each. */
 const codes = codeBook('an SMS code');
-let uploads: string[] = [];
-let uploadCount = 0;
 
 onReset(() => {
-  uploads = [];
-  uploadCount = 0;
   forgetStoredPictures();
 });
 
@@ -96,8 +93,7 @@ memberRoute('GET', paths.API_GET_PERSONAL_INFO, req =>
 const JOB_TIME = /^(19[7-9]\d|20\d\d)-([1-9]|1[0-2])-([1-9]|[12]\d|3[01])$/;
 
 /** The three job ids, each empty or a node under the one before; ids the member already has stay allowed. */
-function jobProblem(p: Record<string, string>, data: PersonalData): string | null {
-  const ids = [text(p.postSeriesId), text(p.majorId), text(p.dutyId)];
+function jobProblem(ids: string[], data: PersonalData): string | null {
   const held = [data.postSeriesId, data.majorId, data.dutyId];
   if (ids.every((id, i) => id === held[i])) {
     return null;
@@ -116,54 +112,90 @@ function jobProblem(p: Record<string, string>, data: PersonalData): string | nul
   return null;
 }
 
-function saveProblem(req: DevRequest & { member: Member }): string | null {
-  const p = req.params;
-  const data = personalDataOf(req.member.key);
-  const sex = text(p.sex);
-  if (!['', '0', '1', '2'].includes(sex)) {
+/** What one save asks for: a field the request leaves out keeps the value held. */
+interface SaveAsked {
+  sex: string | undefined;
+  jobTime: string | undefined;
+  unitName: string | undefined;
+  jobIds: [string, string, string];
+  email: string | undefined;
+  imagePath: string | undefined;
+  regionPath: string;
+}
+
+function saveAsked(p: Record<string, string>, data: PersonalData): SaveAsked {
+  const given = (name: string) => (p[name] === undefined ? undefined : text(p[name]));
+  const idOr = (name: string, held: string) => given(name) ?? held;
+  return {
+    sex: given('sex'),
+    jobTime: given('jobTime'),
+    unitName: p.unitName,
+    jobIds: [
+      idOr('postSeriesId', data.postSeriesId),
+      idOr('majorId', data.majorId),
+      idOr('dutyId', data.dutyId),
+    ],
+    email: given('email'),
+    imagePath: given('imagePath'),
+    regionPath: text(p.regionPath),
+  };
+}
+
+function saveProblem(asked: SaveAsked, member: Member, data: PersonalData): string | null {
+  if (asked.sex !== undefined && !['', '0', '1', '2'].includes(asked.sex)) {
     return '性别不正确';
   }
-  const jobTime = text(p.jobTime);
+  const jobTime = asked.jobTime ?? data.jobTime;
   if (jobTime !== '' && jobTime !== data.jobTime && !JOB_TIME.test(jobTime)) {
     return '参加工作时间不正确';
   }
-  if ((p.unitName ?? '').length > 100) {
+  if ((asked.unitName ?? '').length > 100) {
     return '工作单位不能超过100个字';
   }
-  const imagePath = text(p.imagePath);
-  if (imagePath !== '' && imagePath !== req.member.imagePath && !pictureAt(imagePath)) {
-    return '头像不存在，请重新上传';
-  }
-  const regionPath = text(p.regionPath);
-  if (regionPath !== '' && regionPath !== req.member.regionPath && !regionsOnPath(regionPath)) {
+  const regionPath = asked.regionPath;
+  if (regionPath !== '' && regionPath !== member.regionPath && !regionsOnPath(regionPath)) {
     return '单位所在区域不正确';
   }
-  return jobProblem(p, data);
+  return jobProblem(asked.jobIds, data);
+}
+
+/** An avatar is the member's own: the one held, none, or a picture uploaded that no other member took. */
+function avatarProblem(imagePath: string | undefined, member: Member): string | null {
+  if (imagePath === undefined || imagePath === '' || imagePath === member.imagePath) {
+    return null;
+  }
+  return claimUpload(imagePath, member.accountId) ? null : '头像不存在，请重新上传';
 }
 
 memberRoute('POST', paths.API_GET_save_PERSONAL_INFO, req => {
   if (!ownAccount(req)) {
     return NOT_YOURS();
   }
-  const problem = saveProblem(req);
+  const data = personalDataOf(req.member.key);
+  const asked = saveAsked(req.params, data);
+  // The avatar is checked last: checking it claims the upload.
+  const problem = saveProblem(asked, req.member, data) ?? avatarProblem(asked.imagePath, req.member);
   if (problem) {
     return fail(problem);
   }
-  const p = req.params;
-  const data = personalDataOf(req.member.key);
-  const sex = text(p.sex);
-  data.sex = sex === '' ? '' : Number(sex);
-  data.jobTime = text(p.jobTime);
-  data.unitName = p.unitName ?? '';
-  data.postSeriesId = text(p.postSeriesId);
-  data.majorId = text(p.majorId);
-  data.dutyId = text(p.dutyId);
-  if (p.email !== undefined) {
-    data.email = text(p.email);
+  if (asked.sex !== undefined) {
+    data.sex = asked.sex === '' ? '' : Number(asked.sex);
   }
-  req.member.imagePath = text(p.imagePath);
-  if (text(p.regionPath) !== '') {
-    req.member.regionPath = text(p.regionPath);
+  if (asked.jobTime !== undefined) {
+    data.jobTime = asked.jobTime;
+  }
+  if (asked.unitName !== undefined) {
+    data.unitName = asked.unitName;
+  }
+  [data.postSeriesId, data.majorId, data.dutyId] = asked.jobIds;
+  if (asked.email !== undefined) {
+    data.email = asked.email;
+  }
+  if (asked.imagePath !== undefined) {
+    req.member.imagePath = asked.imagePath;
+  }
+  if (asked.regionPath !== '') {
+    req.member.regionPath = asked.regionPath;
   }
   // The phone changes only through its code check, never through a save.
   return { respCode: '200', respDesc: '保存成功', attribute: {} };
@@ -175,16 +207,6 @@ interface FilePart {
   fieldName: string;
   fileName: string;
   bytes: Buffer;
-}
-
-function isPicture(bytes: Buffer): 'png' | 'jpg' | null {
-  if (bytes.length >= 8 && bytes.readUInt32BE(0) === 0x89504e47 && bytes.readUInt32BE(4) === 0x0d0a1a0a) {
-    return 'png';
-  }
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return 'jpg';
-  }
-  return null;
 }
 
 /** The parts of a multipart/form-data body (RFC 7578) that carry a file name. */
@@ -272,30 +294,34 @@ function uploadedFile(req: DevRequest): FilePart | string {
 
 // No member token on this request: the client token (checked for every request) is its only check,
 // so it takes nothing but small pictures, which become an avatar only through a member's save.
-route('POST', paths.UPLOAD_FILE, req => {
-  const file = uploadedFile(req);
-  if (typeof file === 'string') {
-    return fail(file);
-  }
-  if (file.bytes.length === 0) {
-    return fail('图片为空');
-  }
-  if (file.bytes.length > MAX_UPLOAD_BYTES) {
-    return fail('图片不能超过2MB');
-  }
-  const kind = isPicture(file.bytes);
-  if (!kind) {
-    return fail('只能上传PNG或JPEG图片');
-  }
-  uploadCount += 1;
-  const path = `/upload/avatar/u${Date.now().toString(36)}${uploadCount}.${kind}`;
-  storePicture(path, Buffer.from(file.bytes));
-  uploads.push(path);
-  if (uploads.length > MAX_STORED) {
-    uploads.shift();
-  }
-  return ok(path);
-});
+route(
+  'POST',
+  paths.UPLOAD_FILE,
+  req => {
+    const file = uploadedFile(req);
+    if (typeof file === 'string') {
+      return fail(file);
+    }
+    if (file.bytes.length === 0) {
+      return fail('图片为空');
+    }
+    if (file.bytes.length > MAX_UPLOAD_BYTES) {
+      return fail('图片不能超过2MB');
+    }
+    const kind = pictureKind(file.bytes);
+    if (!kind) {
+      return fail('只能上传PNG或JPEG图片');
+    }
+    // Unguessable, so nobody else can save it as theirs before its uploader does.
+    const path = `/upload/avatar/u${randomBytes(16).toString('hex')}.${kind}`;
+    const inUse = (stored: string) => members().some(m => m.imagePath === stored);
+    if (!storePicture(path, Buffer.from(file.bytes), kind, inUse)) {
+      return fail('图片存储已满，请稍后再试');
+    }
+    return ok(path);
+  },
+  { maxBody: MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD },
+);
 
 // ---- the phone change -------------------------------------------------------------
 
@@ -314,10 +340,17 @@ memberRoute('POST', paths.SEND_NEW_CODE, req => {
   if (mobile === req.member.mobile) {
     return fail('新手机号与当前手机号相同');
   }
+  const request = { holder: req.member.accountId, mobile, idNumber: req.member.cardNum };
+  // Whether a number is another account's is told no faster than codes are sent.
+  const allowed = codes.allows(request);
+  if (allowed !== 'sent') {
+    return fail(SEND_REFUSAL[allowed]);
+  }
   if (boundElsewhere(mobile, req.member)) {
+    codes.spendTurn(request);
     return fail('该手机号已绑定其他账号');
   }
-  const outcome = codes.send({ holder: req.member.accountId, mobile, idNumber: req.member.cardNum });
+  const outcome = codes.send(request);
   if (outcome !== 'sent') {
     return fail(SEND_REFUSAL[outcome]);
   }

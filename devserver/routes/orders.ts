@@ -2,14 +2,29 @@
  * Orders and payment: the two checkouts, the payment parameters, the
  * payment provider's notice, the payment check, and the member's orders.
  *
- * An order is paid only through the provider's notice (the preview's payment
- * window sends it, as a real provider tells a real server), and only for
- * parameters this server issued: a paid plan becomes enrolled (state 3) and a
- * paid class joins the member's classes, so the study tab lists them.
+ * An order is paid only through the provider's notice, which comes on the
+ * stand-in's own channel (the preview's payment window sends it, as a real
+ * provider tells a real server), never through the app's API: it is signed
+ * with the provider's key, which the app never holds, for a ticket this
+ * server issued. A ticket serves one payment, for two hours, and closes with
+ * its order. A paid plan becomes enrolled and a paid class joins the
+ * member's classes, so the study tab lists them.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { paths } from '../../src/const/AppConfig';
-import { fail, memberRoute, ok, route, type DevRequest, type Envelope } from '../server';
+import { PAY_NOTICE_PATH, payNoticeText, payProviderKey } from '../../devhost/payProviderKey';
+import { now } from '../clock';
+import {
+  decodeForm,
+  devChannel,
+  fail,
+  memberRoute,
+  ok,
+  route,
+  type DevRequest,
+  type Envelope,
+  type Outgoing,
+} from '../server';
 import { noteSecret } from '../secretsSeen';
 import { onReset } from '../state';
 import type { Member } from '../seed/members';
@@ -26,8 +41,8 @@ import {
   type StoredOrder,
 } from '../orderStore';
 
-/** Where the payment provider's notice goes; the devhost's payment window posts it (devhost/payment.ts). */
-export const PAY_NOTIFY_PATH = '/cms/wechat/dev-pay-notify';
+/** How long issued payment parameters can be paid. */
+export const TICKET_TTL_MS = 2 * 60 * 60 * 1000;
 
 type MemberRequest = DevRequest & { member: Member };
 
@@ -40,14 +55,15 @@ const STATUS_NAMES: Record<number, string> = {
   9: '已关闭',
 };
 
-// The provider's signing key: new for every server process, never sent anywhere.
+// The key of the parameters' own `sign`, which the app hands on to the provider: new for every
+// server process, never sent anywhere. It proves nothing to this server, as the app holds the sign.
 const SIGNING_KEY = randomBytes(32);
 
+/** Issued payment parameters, by `prepayid`, until paid, expired or closed. */
 interface Ticket {
   orderId: string;
   accountId: string;
-  noncestr: string;
-  timestamp: string;
+  issuedAt: number;
 }
 
 let tickets = new Map<string, Ticket>();
@@ -58,6 +74,14 @@ onReset(() => {
   tickets = new Map();
   lastPayment = new Map();
 });
+
+function closeTicketsOf(orderId: string): void {
+  for (const [prepayid, ticket] of tickets) {
+    if (ticket.orderId === orderId) {
+      tickets.delete(prepayid);
+    }
+  }
+}
 
 function signOf(prepayid: string, noncestr: string, timestamp: string): string {
   return createHmac('sha256', SIGNING_KEY)
@@ -133,12 +157,7 @@ function paymentParameters(order: StoredOrder): Record<string, string> {
   const prepayid = `wx${randomBytes(12).toString('hex')}`;
   const noncestr = randomBytes(8).toString('hex');
   const timestamp = String(Math.floor(Date.now() / 1000));
-  tickets.set(prepayid, {
-    orderId: order.orderId,
-    accountId: order.accountId,
-    noncestr,
-    timestamp,
-  });
+  tickets.set(prepayid, { orderId: order.orderId, accountId: order.accountId, issuedAt: now() });
   lastPayment.set(order.accountId, order.orderId);
   const sign = signOf(prepayid, noncestr, timestamp);
   // Payment parameters never belong in a log: the log checks look for these.
@@ -256,35 +275,44 @@ function enrolPaid(order: StoredOrder): void {
   }
 }
 
+function noticeReply(status: number, code: 'SUCCESS' | 'FAIL', message: string): Outgoing {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: JSON.stringify({ code, message }),
+  };
+}
+
 /**
- * The payment provider's notice that parameters of this server were paid. It
- * names no member: the signature over the issued parameters is the proof.
+ * The payment provider's notice that a ticket of this server was paid:
+ * `prepayid` and `signature`, the provider's HMAC-SHA256 over the ticket. It
+ * names no member: the ticket says whose order it is.
  */
-route('POST', PAY_NOTIFY_PATH, req => {
-  const { prepayid = '', noncestr = '', timestamp = '', sign = '' } = req.params;
+devChannel(PAY_NOTICE_PATH, (method, body) => {
+  if (method !== 'POST') {
+    return { status: 405, headers: {}, body: '' };
+  }
+  const { prepayid = '', signature = '' } = decodeForm(body);
+  const expected = createHmac('sha256', payProviderKey())
+    .update(payNoticeText(prepayid))
+    .digest('hex');
+  if (prepayid === '' || !sameText(signature.toLowerCase(), expected)) {
+    return noticeReply(400, 'FAIL', '签名错误');
+  }
   const ticket = tickets.get(prepayid);
-  if (
-    !ticket ||
-    ticket.noncestr !== noncestr ||
-    ticket.timestamp !== timestamp ||
-    !sameText(sign, signOf(prepayid, noncestr, timestamp))
-  ) {
-    return fail('签名错误');
+  if (!ticket || now() - ticket.issuedAt >= TICKET_TTL_MS) {
+    tickets.delete(prepayid);
+    return noticeReply(400, 'FAIL', '支付单不存在或已关闭');
   }
   const order = orderOf(ticket.accountId, ticket.orderId);
-  if (!order) {
-    return fail('订单不存在');
-  }
-  if (order.status === 1) {
-    return ok();
-  }
-  if (order.status !== 0) {
-    return fail('订单已关闭');
+  if (!order || order.status !== 0) {
+    closeTicketsOf(ticket.orderId);
+    return noticeReply(400, 'FAIL', '订单已关闭');
   }
   setOrderStatus(order.orderId, 1);
+  closeTicketsOf(order.orderId);
   enrolPaid(order);
-  tickets.delete(prepayid);
-  return ok();
+  return noticeReply(200, 'SUCCESS', '成功');
 });
 
 // The payment check: by the class, or (no class id: the plan checkout) the member's latest payment.
@@ -346,6 +374,8 @@ memberRoute('POST', paths.CANCLE_MY_ORDER, req => {
     return fail('只能取消待付款的订单');
   }
   setOrderStatus(order.orderId, 2);
+  // Parameters handed out for it can no longer be paid.
+  closeTicketsOf(order.orderId);
   return ok();
 });
 

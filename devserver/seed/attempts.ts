@@ -1,10 +1,20 @@
 /**
  * Attempts at papers: opened when the member starts answering, completed
  * when the answers are submitted and scored against the paper's correct
- * options. Member A has a dozen finished practice attempts to begin with.
+ * options. A member has at most one open attempt per paper; one whose time
+ * ran out unsubmitted is void. Member A has a dozen finished practice
+ * attempts to begin with.
  */
+import { now } from '../clock';
 import { onReset } from '../state';
-import { contentOfExam, examById, examsOfMember, updateExam, type SeedExam } from './exams';
+import {
+  contentOfExam,
+  examById,
+  examsOfMember,
+  paperOfExam,
+  updateExam,
+  type SeedExam,
+} from './exams';
 import { correctOf, questionsOf } from './papers';
 
 export interface SeedAnswer {
@@ -22,6 +32,8 @@ export interface SeedAttempt {
   className: string;
   startTime: string;
   startedAt: number;
+  /** The last moment a submission is taken (the time allowed and a short grace); null for no limit. */
+  deadline: number | null;
   submitted: boolean;
   answers: SeedAnswer[];
   score: number;
@@ -31,6 +43,8 @@ export interface SeedAttempt {
 
 const A = '10001';
 const FIRST_ID = 900001;
+/** Covers the app's own submission when its clock ends and a slow network. */
+export const SUBMIT_GRACE_MS = 2 * 60_000;
 
 let attempts: SeedAttempt[] = [];
 let nextId = FIRST_ID;
@@ -91,6 +105,7 @@ function seed(): SeedAttempt[] {
       className: e.className,
       startTime: timeText(startedAt),
       startedAt,
+      deadline: null,
       submitted: true,
       answers,
       score: scored.score,
@@ -105,8 +120,29 @@ onReset(() => {
   nextId = FIRST_ID + attempts.length;
 });
 
-/** Opens an attempt of the member at one of the member's papers. */
-export function openAttempt(e: SeedExam, accountId: string, now = Date.now()): SeedAttempt {
+function copy(a: SeedAttempt): SeedAttempt {
+  return { ...a, answers: a.answers.map(x => ({ ...x })) };
+}
+
+/** Whether the time allowed for an unsubmitted attempt has run out. */
+export function timeIsOver(a: SeedAttempt, at = now()): boolean {
+  return a.deadline !== null && at > a.deadline;
+}
+
+/**
+ * Opens an attempt of the member at one of the member's papers, or gives
+ * back the one still open: a second attempt side by side would let a
+ * member read one paper's answers and pass with the other.
+ */
+export function openAttempt(e: SeedExam, accountId: string, at = now()): SeedAttempt {
+  const open = attempts.find(
+    a =>
+      a.myExamId === e.myExamId && a.accountId === accountId && !a.submitted && !timeIsOver(a, at),
+  );
+  if (open) {
+    return copy(open);
+  }
+  const minutes = Number(e.answerTime);
   const attempt: SeedAttempt = {
     myExamRecordId: nextId++,
     myExamId: e.myExamId,
@@ -114,8 +150,10 @@ export function openAttempt(e: SeedExam, accountId: string, now = Date.now()): S
     paperId: e.paperId,
     type: e.type,
     className: e.className,
-    startTime: timeText(now),
-    startedAt: now,
+    startTime: timeText(at),
+    startedAt: at,
+    // A paper without a time allowed has no clock in the app either.
+    deadline: minutes > 0 ? at + minutes * 60_000 + SUBMIT_GRACE_MS : null,
     submitted: false,
     answers: [],
     score: 0,
@@ -123,7 +161,7 @@ export function openAttempt(e: SeedExam, accountId: string, now = Date.now()): S
     duration: '',
   };
   attempts.push(attempt);
-  return { ...attempt };
+  return copy(attempt);
 }
 
 export function attemptOf(
@@ -133,14 +171,14 @@ export function attemptOf(
   const found = attempts.find(
     a => String(a.myExamRecordId) === String(myExamRecordId) && a.accountId === accountId,
   );
-  return found ? { ...found, answers: found.answers.map(x => ({ ...x })) } : undefined;
+  return found ? copy(found) : undefined;
 }
 
 /** Scores and closes an open attempt; the paper's entry takes the new count, score and state. */
 export function submitAttempt(
   myExamRecordId: number,
   answers: SeedAnswer[],
-  now = Date.now(),
+  at = now(),
 ): SeedAttempt {
   const attempt = attempts.find(a => a.myExamRecordId === myExamRecordId)!;
   const e = examById(attempt.myExamId)!;
@@ -150,9 +188,9 @@ export function submitAttempt(
     answers,
     score: scored.score,
     rightQuestionNum: scored.right,
-    duration: durationText(now - attempt.startedAt),
+    duration: durationText(at - attempt.startedAt),
   });
-  const passed = scored.score >= 60;
+  const passed = scored.score >= paperOfExam(e).passScore;
   const patch: Partial<SeedExam> = { examNum: e.examNum + 1, score: scored.score };
   if (e.type === 0) {
     const retake = e.isExam !== 0;
@@ -179,5 +217,5 @@ export function finishedPractice(accountId: string): SeedAttempt[] {
 
 /** Every attempt so far (tests read what was submitted). */
 export function allAttempts(): SeedAttempt[] {
-  return attempts.map(a => ({ ...a, answers: a.answers.map(x => ({ ...x })) }));
+  return attempts.map(copy);
 }

@@ -22,6 +22,7 @@ import {
   addEnrolledClass,
   classesOf,
   CURRENT_YEAR,
+  noteClassTaken,
   plansOf,
   type SeedClass,
   type SeedCourse,
@@ -334,7 +335,7 @@ function studyPeriod(offer: OfferedClass, start: number): { end: string; days: n
   return { end, days: Math.max(0, Math.round((until - start) / DAY_MS)) };
 }
 
-/** The member takes the class: it joins the member's enrolled classes, not started. */
+/** The member takes the class: it joins the member's enrolled classes, not started, and its year's plan follows. */
 export function enrol(accountId: string, offer: OfferedClass): number {
   const myClassId = nextMyClassId++;
   // A class of a year gone by counts from that year's start, so its period still ends after it starts.
@@ -385,6 +386,7 @@ export function enrol(accountId: string, offer: OfferedClass): number {
     lastCourseId: '',
     myClassCourseRPList: courses,
   });
+  noteClassTaken(accountId, offer.year);
   return myClassId;
 }
 

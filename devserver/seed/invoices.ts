@@ -4,8 +4,8 @@
  * rejected. Orders of a rejected application may be applied for again, so A
  * is offered the two class orders of 1.2 and the one of 0.3. Member B has none.
  */
-import { appOrigins } from '../config';
-import { addPicture } from '../pictures';
+import { randomBytes } from 'node:crypto';
+import { addPicture, imageServerOrigin } from '../pictures';
 import { onReset } from '../state';
 // The orders an application covers come from the one store of orders.
 import './orders';
@@ -27,6 +27,8 @@ export interface StoredInvoice {
   email: string;
   contactAdress: string;
   createTime: string;
+  /** The picture of the issued invoice on the image server; '' until one is issued. */
+  picturePath: string;
 }
 
 export const APPLICATION_TYPES: Record<string, string> = {
@@ -37,15 +39,16 @@ export const APPLICATION_TYPES: Record<string, string> = {
 export const INVOICE_TYPES: Record<string, string> = { '1': '增值税普票', '2': '增值税专票' };
 export const STATUS_TEXTS: Record<number, string> = { [-1]: '已拒绝', 0: '待开票', 1: '已开票' };
 
-/** Where an issued invoice can be seen: a picture on the image server. */
-export function invoicePicturePath(invoiceId: string): string {
-  return `/upload/invoice/${invoiceId}.png`;
+/** A new place for an invoice's picture: random, so one invoice's address tells nothing of another's. */
+function newPicturePath(): string {
+  return `/upload/invoice/${randomBytes(16).toString('hex')}.png`;
 }
 
-/** The picture's address on the origin the request came to (the devserver is its own image server). */
-export function invoiceAddress(invoiceId: string, host: string | undefined): string {
-  const origin = host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : appOrigins()[1];
-  return origin + invoicePicturePath(invoiceId);
+/** The address of an issued invoice's picture, on the configured image server; '' for none. */
+export function invoiceAddress(invoice: StoredInvoice): string {
+  return invoice.status === 1 && invoice.picturePath !== ''
+    ? imageServerOrigin() + invoice.picturePath
+    : '';
 }
 
 const contact = {
@@ -67,6 +70,7 @@ const SEED: StoredInvoice[] = [
     taxNumber: '12110105400000000X',
     ...contact,
     createTime: '2023-02-10 09:30:00',
+    picturePath: newPicturePath(),
   },
   {
     invoiceId: '770002',
@@ -79,6 +83,7 @@ const SEED: StoredInvoice[] = [
     taxNumber: '',
     ...contact,
     createTime: '2025-01-12 15:20:00',
+    picturePath: '',
   },
   {
     invoiceId: '770003',
@@ -91,12 +96,11 @@ const SEED: StoredInvoice[] = [
     taxNumber: '91110105MA00000000',
     ...contact,
     createTime: '2017-03-10 10:00:00',
+    picturePath: '',
   },
 ];
 
-SEED.filter(i => i.status === 1).forEach(i =>
-  addPicture(invoicePicturePath(i.invoiceId), '#d8c7a0'),
-);
+SEED.filter(i => i.picturePath !== '').forEach(i => addPicture(i.picturePath, '#d8c7a0'));
 
 let invoices: StoredInvoice[] = [];
 let nextSerial = 1;
@@ -129,8 +133,15 @@ export function coveredOrderIds(accountId: string): Set<string> {
   );
 }
 
-export function addInvoice(fields: Omit<StoredInvoice, 'invoiceId' | 'status'>): StoredInvoice {
-  const invoice: StoredInvoice = { ...fields, invoiceId: String(779000 + nextSerial++), status: 0 };
+export function addInvoice(
+  fields: Omit<StoredInvoice, 'invoiceId' | 'status' | 'picturePath'>,
+): StoredInvoice {
+  const invoice: StoredInvoice = {
+    ...fields,
+    invoiceId: String(779000 + nextSerial++),
+    status: 0,
+    picturePath: '',
+  };
   invoices.push(invoice);
   return invoice;
 }

@@ -422,7 +422,27 @@ export function classDetail(c: SeedClass): Record<string, unknown> {
   };
 }
 
-/** A whole plan the member has just paid: enrolled, no class added yet (state 3). */
+/*
+ * What a plan's `state` says of the member: 0 not enrolled; 3 enrolled, no
+ * class yet; 1 enrolled with classes. 4 (ended), 5 (exam open) and no
+ * figures (null) are not moved by taking classes.
+ */
+const NOT_ENROLLED = 0;
+const ENROLLED_WITH_CLASSES = 1;
+const ENROLLED_NO_CLASS = 3;
+
+function enrolIn(p: SeedPlan, state: number): void {
+  p.state = state;
+  p.myLearnTaskId = p.myLearnTaskId ?? p.learnTaskId + 1000;
+  p.learnTotalHour = p.learnTotalHour ?? 0;
+  p.learnRequiredHours = p.learnRequiredHours ?? 0;
+  p.learnElectiveHours = p.learnElectiveHours ?? 0;
+}
+
+const hasClassesIn = (accountId: string, year: Id) =>
+  classes.some(c => c.accountId === accountId && String(c.year) === String(year));
+
+/** A whole plan the member has just paid: enrolled, with no class yet unless the year holds some. */
 export function markPlanPaid(accountId: string, learnTaskId: string | number): boolean {
   const paid = plansByAccount
     .get(accountId)
@@ -430,10 +450,28 @@ export function markPlanPaid(accountId: string, learnTaskId: string | number): b
   if (!paid) {
     return false;
   }
-  paid.state = 3;
-  paid.myLearnTaskId = paid.myLearnTaskId ?? paid.learnTaskId + 1000;
-  paid.learnTotalHour = paid.learnTotalHour ?? 0;
-  paid.learnRequiredHours = paid.learnRequiredHours ?? 0;
-  paid.learnElectiveHours = paid.learnElectiveHours ?? 0;
+  enrolIn(
+    paid,
+    hasClassesIn(accountId, paid.learnYear) ? ENROLLED_WITH_CLASSES : ENROLLED_NO_CLASS,
+  );
   return true;
+}
+
+/**
+ * The member has just taken a class of a year (bought, added or free): the
+ * plan of that year (the first, as the screens and the year's hours take it)
+ * follows. A plan bought class by class is enrolled by its first class; an
+ * enrolled plan waiting for its first class now has one. A whole plan not
+ * yet paid stays unpaid: its classes do not enrol it.
+ */
+export function noteClassTaken(accountId: string, year: Id): void {
+  const first = plansByAccount.get(accountId)?.find(p => String(p.learnYear) === String(year));
+  if (!first) {
+    return;
+  }
+  if (first.state === NOT_ENROLLED && first.buyPattern !== 1) {
+    enrolIn(first, ENROLLED_WITH_CLASSES);
+  } else if (first.state === ENROLLED_NO_CLASS) {
+    first.state = ENROLLED_WITH_CLASSES;
+  }
 }

@@ -1,11 +1,13 @@
 /**
  * The secrets that no console line of the app may hold: the seeded members'
- * passwords and ID-card numbers, the build's keys, and whatever secret the
- * stand-in server received or issued (typed passwords, ID numbers, SMS codes,
- * member tokens also once revoked, client tokens). Used by jest/setup.ts for
- * every test and by the browser runner for every page.
+ * passwords and ID-card numbers, the build's keys, the stand-in payment
+ * provider's key, and whatever secret the stand-in server received or issued
+ * (typed passwords, ID numbers, SMS codes, member tokens also once revoked,
+ * client tokens). Used by jest/setup.ts for every test and by the browser
+ * runner for every page.
  */
 import defaults from '../../src/const/buildDefaults';
+import { payProviderKey } from '../../devhost/payProviderKey';
 import { members, seededPasswords } from '../../devserver/seed/members';
 import { readClientToken } from '../../devserver/server';
 import { secretsSeen } from '../../devserver/secretsSeen';
@@ -106,6 +108,7 @@ function knownSecrets(): Secret[] {
   for (const name of ['QORVANE_CLIENT_KEY', 'QORVANE_STUDY_KEY', 'QORVANE_AES_KEY2'] as const) {
     out.push({ what: name, value: process.env[name] || defaults[name] });
   }
+  out.push({ what: 'the payment provider key', value: payProviderKey() });
   for (const seen of secretsSeen()) {
     out.push({ what: seen.what, value: seen.value });
   }

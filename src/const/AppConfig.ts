@@ -30,6 +30,10 @@ export const IMG_URL = imageServer;
 export const IMG_GXK_2 = imageServer;
 
 export const STRING_PAGE_TYPE = setting('QORVANE_PAGE_TYPE');
+
+/** A release build, as the build settings' check counts one: NODE_ENV production, QORVANE_RELEASE 1. */
+export const IS_RELEASE_BUILD =
+  process.env.NODE_ENV === 'production' && process.env.QORVANE_RELEASE === '1';
 export const model = '0';
 export const IS_LOGIG_TWO = '0';
 export const LOGIN_CONFIG = '2';

@@ -6,7 +6,8 @@ const defaults = require('./buildDefaults');
 
 const KEY_NAMES = ['QORVANE_CLIENT_KEY', 'QORVANE_STUDY_KEY', 'QORVANE_AES_KEY2'];
 const ORIGIN_NAMES = ['QORVANE_SERVER', 'QORVANE_IMAGE_SERVER'];
-const SETTING_NAMES = Object.keys(defaults);
+// QORVANE_RELEASE has no default: the app reads it to tell a release build.
+const SETTING_NAMES = [...Object.keys(defaults), 'QORVANE_RELEASE'];
 
 function given(env, name) {
   const value = env[name];

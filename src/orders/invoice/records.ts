@@ -3,6 +3,7 @@
  * orders and of the application form. Values are kept as sent: the screens
  * draw them unchanged.
  */
+import { IS_RELEASE_BUILD } from '../../const/AppConfig';
 import { asText, cutDecimals, decimalSum, sameId } from '../../core/values';
 
 type Raw = Record<string, unknown>;
@@ -80,14 +81,16 @@ export function statusPicture(status: unknown): StatusPicture {
 
 /**
  * The address "查看发票" opens: an issued application whose detail carries a
- * web address. Anything else (no address, another scheme) shows no button.
+ * web address, https only in a release build (a plain http page can be
+ * changed on its way to the member). Anything else shows no button.
  */
-export function issuedInvoiceUrl(detail: Invoice): string | null {
+export function issuedInvoiceUrl(detail: Invoice, release = IS_RELEASE_BUILD): string | null {
   if (!sameId(detail.status, 1)) {
     return null;
   }
   const url = detail.invoiceUrl.trim();
-  return /^https?:\/\/\S+$/i.test(url) ? url : null;
+  const address = release ? /^https:\/\/\S+$/i : /^https?:\/\/\S+$/i;
+  return address.test(url) ? url : null;
 }
 
 export type TabKey = 'all' | 'wait' | 'pass' | 'fail';

@@ -7,6 +7,13 @@ import Toast from '../../../widgets/Toast';
 import InvoiceDetail from '../InvoiceDetail';
 import OrderDetailList from '../OrderDetailList';
 
+// A release build or not, per test; the app's code reads the setting when it opens an invoice.
+let mockRelease = false;
+jest.mock('../../../const/AppConfig', () => {
+  const actual = jest.requireActual('../../../const/AppConfig');
+  return Object.defineProperty({ ...actual }, 'IS_RELEASE_BUILD', { get: () => mockRelease });
+});
+
 // Animations and list batching run on the fake clock, never outside act().
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  mockRelease = false;
 });
 
 const LABELS = ['姓名', '手机号码', '收票邮箱', '收票地址', '抬头类型', '发票类型', '发票抬头'];
@@ -112,6 +120,24 @@ describe('the invoice detail', () => {
     await openDetail();
     expect(screen.queryByRole('button', { name: '查看发票' })).toBeNull();
     expect(screen.getByRole('button', { name: '订单明细' })).toBeTruthy();
+  });
+
+  it.each`
+    build                | url                             | offered
+    ${'a release build'} | ${'https://img.test/a.png'}     | ${true}
+    ${'a release build'} | ${'http://img.test/a.png'}      | ${false}
+    ${'a test build'}    | ${'http://127.0.0.1:8787/a.png'} | ${true}
+  `('$build offers $url: $offered', async ({ build, url, offered }) => {
+    mockRelease = build === 'a release build';
+    devserver.override(FIND_INVOICE_DETAIL, () => ok({ status: 1, invoiceUrl: url }));
+    const r = await openDetail();
+    const button = screen.queryByRole('button', { name: '查看发票' });
+    expect(button !== null).toBe(offered);
+    if (button) {
+      fireEvent.press(button);
+      await settle();
+      expect(r.navigation.getCurrentRoute()?.params).toMatchObject({ url });
+    }
   });
 
   it('shows the seeded issued application', async () => {

@@ -4,7 +4,9 @@ import {
   confirmTipText,
   formFault,
   formToSend,
+  issuedInvoiceUrl,
   offered,
+  readInvoice,
   readInvoiceableOrder,
   statusPicture,
   summaryText,
@@ -32,6 +34,21 @@ describe('the status picture', () => {
     ${undefined} | ${null}
   `('$status shows $picture', ({ status, picture }) => {
     expect(statusPicture(status)).toBe(picture);
+  });
+});
+
+describe('the invoice address', () => {
+  it.each`
+    url                                | release  | opened
+    ${'https://img.test/a.png'}        | ${false} | ${'https://img.test/a.png'}
+    ${'https://img.test/a.png'}        | ${true}  | ${'https://img.test/a.png'}
+    ${' HTTPS://img.test/a.png '}      | ${true}  | ${'HTTPS://img.test/a.png'}
+    ${'http://127.0.0.1:8787/a.png'}   | ${false} | ${'http://127.0.0.1:8787/a.png'}
+    ${'http://img.test/a.png'}         | ${true}  | ${null}
+    ${'ftp://img.test/a.png'}          | ${false} | ${null}
+    ${''}                              | ${false} | ${null}
+  `('$url in a release build $release opens $opened', ({ url, release, opened }) => {
+    expect(issuedInvoiceUrl(readInvoice({ status: 1, invoiceUrl: url }), release)).toBe(opened);
   });
 });
 
