@@ -17,6 +17,7 @@ import {
   START_TEST,
   SUBMIT_PAGER,
 } from '../../src/const/Url';
+import { GUIDE_DONE } from '../../src/exams/FirstExamDialog';
 import { pullToRefresh, shownTexts } from './kit';
 import type { Mounted, ScreenRow } from './screens';
 
@@ -74,8 +75,10 @@ function pressIfShown(label: string): void {
   }
 }
 
-// The clock ticks on while a case runs: what the screen shows is compared without it.
-const withoutClock = () => shownTexts().filter(t => !/^\d{2,}:\d{2}$/.test(t));
+// The clock ticks on while a case runs, and the first-use guide shows on the first opening
+// only: what the screen shows is compared without either.
+const answeringTexts = () =>
+  shownTexts().filter(t => !/^\d{2,}:\d{2}$/.test(t) && t !== GUIDE_DONE);
 
 const examDetail = () => require('../../src/exams/ExamDetail').default;
 const CHAIN = [GET_PAGER_DETAIL, SAVE_MY_EXAM_RECORD, START_TEST];
@@ -112,7 +115,7 @@ export const EXAM_ROWS: ScreenRow[] = [
     mount: mountRoute(examDetail, 'ExamDetail', examParams),
     endpoints: CHAIN,
     control: REOPEN,
-    shows: withoutClock,
+    shows: answeringTexts,
     // the clock runs once the attempt is recorded
     countDown: () => undefined,
   },
@@ -124,7 +127,7 @@ export const EXAM_ROWS: ScreenRow[] = [
     alsoCalls: [GET_PAGER_DETAIL, SAVE_MY_EXAM_RECORD],
     ask: () => pressIfShown('答题卡'),
     control: REOPEN,
-    shows: withoutClock,
+    shows: answeringTexts,
   },
   {
     name: 'ExamDetail (submission)',
@@ -137,7 +140,7 @@ export const EXAM_ROWS: ScreenRow[] = [
       pressIfShown('确认交卷');
     },
     control: REOPEN,
-    shows: withoutClock,
+    shows: answeringTexts,
   },
   {
     name: 'EaxmResultPage',

@@ -37,12 +37,9 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
   private startTrainingDialog = React.createRef<StartPracticeDialog>();
   private readonly scope = new Scope();
 
-  constructor(props: ClassExamTabProps) {
-    super(props);
-    this.fetchList();
-  }
-
   override componentDidMount(): void {
+    // Asked once mounted: a drawing React throws away must not send a request that lands on it.
+    this.fetchList();
     this.scope.on('eaxmEnd', () => this.fetchList());
   }
 

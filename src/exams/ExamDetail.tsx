@@ -96,6 +96,8 @@ export default class ExamDetail extends React.Component<Props, State> {
   private clockStarted = false;
   private clock: ReturnType<typeof setInterval> | null = null;
   private submitting = false;
+  // The time ran out while a submission by hand was on its way: if that one fails, this one goes.
+  private autoSubmitDue = false;
   private readonly fade = new Animated.Value(1);
 
   private readonly header = React.createRef<TranslucentHeader>();
@@ -254,6 +256,10 @@ export default class ExamDetail extends React.Component<Props, State> {
     this.begin = TIME_OVER;
     this.timeLeft = 0;
     this.setState({ begin: TIME_OVER, timeLeft: 0 });
+    if (this.submitting) {
+      this.autoSubmitDue = true;
+      return;
+    }
     this.commit();
   }
 
@@ -369,6 +375,8 @@ export default class ExamDetail extends React.Component<Props, State> {
       }),
       outcome => {
         this.submitting = false;
+        const autoSubmitDue = this.autoSubmitDue;
+        this.autoSubmitDue = false;
         switch (outcome.kind) {
           case 'ok':
             this.submitted(outcome.data.resultinfo, outcome.data.respDesc);
@@ -386,6 +394,9 @@ export default class ExamDetail extends React.Component<Props, State> {
         }
         // The paper stays as it was: answers, tags and the clock, and "交卷" works again.
         this.progressDialog.current?.close();
+        if (autoSubmitDue) {
+          this.commit();
+        }
       },
     );
   }

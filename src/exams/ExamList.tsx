@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
+import { String_ERROR } from '../const/Url';
 import { Scope } from '../core/scope';
 import EmptyView from '../widgets/EmptyView';
 import { PagedList } from '../widgets/PagedList';
@@ -68,7 +69,12 @@ export default class ExamList extends React.Component<ExamListProps> {
       view.show(text);
     } else {
       view.hideBtn();
-      view.show(NO_EXAMS);
+      // Only a reply that lists nothing says there are none.
+      if (text === String_ERROR) {
+        view.showError();
+      } else {
+        view.show(NO_EXAMS);
+      }
     }
   }
 

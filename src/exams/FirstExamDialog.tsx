@@ -1,7 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import AppModal from '../widgets/AppModal';
+
+/** The words on the guide's button picture, and what the guide says when it is read out. */
+export const GUIDE_DONE = '知道了';
 
 interface State {
   visible: boolean;
@@ -30,13 +33,16 @@ export default class FirstExamDialog extends React.Component<object, State> {
           style={styles.veil}
           onPress={this._close}
           accessibilityRole="button"
-          accessibilityLabel="知道了"
+          accessibilityLabel={GUIDE_DONE}
           testID="first-exam-guide">
           <View style={styles.row}>
             <Image source={require('./images/guide_swipe.png')} style={styles.guide} />
             <Image source={require('./images/down.png')} style={styles.guide} />
           </View>
-          <Image source={require('./images/yes.png')} style={styles.yes} />
+          <View style={styles.yes} testID="first-exam-guide-done">
+            <Image source={require('./images/yes.png')} style={StyleSheet.absoluteFill} />
+            <Text style={styles.yesText}>{GUIDE_DONE}</Text>
+          </View>
         </Pressable>
       </AppModal>
     );
@@ -47,5 +53,13 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: AppColors.exam_veil, justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   guide: { width: 150, height: 150 },
-  yes: { width: 100, height: 40, marginTop: 100, alignSelf: 'center' },
+  yes: {
+    width: 100,
+    height: 40,
+    marginTop: 100,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yesText: { fontSize: 16, color: AppColors.Color_bgWhite },
 });

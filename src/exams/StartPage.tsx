@@ -55,13 +55,11 @@ class StartPage extends React.Component<Props & { kind: StartKind }, PaperSummar
   private readonly scope = new Scope();
   private readonly entry = asRecord(this.props.route.params?.examinfo) as ExamEntry;
 
-  constructor(props: Props & { kind: StartKind }) {
-    super(props);
-    loadSummary(this.scope, this.entry, summary => this.setState(summary));
-  }
-
   override componentDidMount(): void {
     this.scope.attach(this.props.navigation);
+    // Not from the constructor: React may draw a page and throw the drawing away (a part of
+    // the new card still loading), and that page's reply would land on one never mounted.
+    loadSummary(this.scope, this.entry, summary => this.setState(summary));
   }
 
   override componentWillUnmount(): void {

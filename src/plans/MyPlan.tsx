@@ -19,7 +19,7 @@ import { isAndroid } from '../core/platform';
 import { refusalText } from '../core/request';
 import { Scope, type Ticket } from '../core/scope';
 import { asRecord, asText, sameId } from '../core/values';
-import { FailureView } from '../widgets/EmptyView';
+import EmptyView, { FailureView } from '../widgets/EmptyView';
 import { PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
@@ -61,6 +61,9 @@ export function addClassTarget(plan: TrainingPlan, currentYear: Id): AddClassTar
 
 export type MyPlanProps = TabScreenProps<'MyPlan'>;
 
+/** What the tab knows of the member's plans: not yet, that they did not come, or the plans. */
+type PlansLook = 'loading' | 'failed' | 'shown';
+
 interface State {
   plan: TrainingPlan[];
   currentPlan: TrainingPlan[];
@@ -72,7 +75,10 @@ interface State {
   pageNo: number;
   orderBy: number;
   modalVisible: boolean;
+  /** The stored user has been read: until then the tab cannot tell a member from a visitor. */
+  userRead: boolean;
   isLogin: boolean;
+  plansLook: PlansLook;
 }
 
 /** The study tab: the chosen year's plan, hours and classes. */
@@ -87,7 +93,9 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     pageNo: 1,
     orderBy: ORDER_BY,
     modalVisible: false,
+    userRead: false,
     isLogin: false,
+    plansLook: 'loading',
   };
 
   private accountId = '';
@@ -99,6 +107,8 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   // Whether the plans and the years of the last chain arrived; a refresh asks again for what did not.
   private plansArrived = false;
   private yearsArrived = false;
+  // Read by the replies at once; the state follows for drawing.
+  private plansLook: PlansLook = 'loading';
   // The year whose classes the list holds: another year is a new listing.
   private listedYear: Id = NO_YEAR;
   private readonly scope = new Scope();
@@ -168,11 +178,11 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
       }
       if (user) {
         this.accountId = asText(user.accountId);
-        this.setState({ isLogin: true });
+        this.setState({ userRead: true, isLogin: true });
         this.fetchData();
       } else {
         this.accountId = '';
-        this.setState({ isLogin: false });
+        this.setState({ userRead: true, isLogin: false });
         this.props.navigation.navigate('Home');
       }
     });
@@ -188,9 +198,12 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     this.listedYear = NO_YEAR;
     this.plansArrived = false;
     this.yearsArrived = false;
+    this.plansLook = 'loading';
     this.list.clear();
     this.setState({
+      userRead: true,
       isLogin: false,
+      plansLook: 'loading',
       plan: [],
       currentPlan: [],
       years: [],
@@ -208,12 +221,17 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
         if (outcome.kind !== 'ok') {
           // The plans in hand may predate what the member just did elsewhere.
           this.plansArrived = false;
+          // With none shown yet, the member learns that they did not come ("402"/"403" say nothing).
+          if (outcome.kind !== 'withheld' && this.plansLook === 'loading') {
+            this.showPlansLook('failed');
+          }
           return;
         }
-        this.plansArrived = outcome.data.complete;
-        this.plan = outcome.data.plans;
+        this.plansArrived = true;
+        this.plan = outcome.data;
         this.list.releasePaging();
-        this.setState({ plan: this.plan });
+        this.plansLook = 'shown';
+        this.setState({ plan: this.plan, plansLook: 'shown' });
         this.getClassYear(chain);
       },
       chain,
@@ -296,9 +314,17 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     );
   }
 
+  private showPlansLook(look: PlansLook): void {
+    this.plansLook = look;
+    this.setState({ plansLook: look });
+  }
+
   private onRefresh = (): void => {
     // A chain cut short by a failed or garbled reply starts again from the plans.
     if (this.state.isLogin && (!this.plansArrived || !this.yearsArrived)) {
+      if (this.plansLook === 'failed') {
+        this.showPlansLook('loading');
+      }
       this.list.releasePaging();
       this.fetchData();
       return;
@@ -467,6 +493,17 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     return this.renderPrompt('暂未报名培训计划', '立即报名', this.goHome, 'no-plan');
   }
 
+  /** Before the plans are in hand: loading, or their failure; then the no-plan view for none. */
+  private renderPlansState() {
+    if (!this.state.userRead || this.state.plansLook === 'loading') {
+      return <EmptyView />;
+    }
+    if (this.state.plansLook === 'failed') {
+      return <FailureView reload={this.onRefresh} testID="plans-failed" />;
+    }
+    return this.renderNotPlanView();
+  }
+
   renderNotClassView() {
     const plan = this.yearPlan();
     if (!plan) {
@@ -497,8 +534,8 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   }
 
   override render() {
-    const { isLogin, plan, years, currentYear, modalVisible } = this.state;
-    if (!isLogin) {
+    const { userRead, isLogin, plansLook, plan, years, currentYear, modalVisible } = this.state;
+    if (userRead && !isLogin) {
       return this.renderLoggedOut();
     }
     return (
@@ -510,12 +547,13 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
           isAndroid={isAndroid()}
           translucent
         />
-        {plan.length === 0 ? (
+        {!userRead || plansLook !== 'shown' || plan.length === 0 ? (
           <ScrollView
             style={styles.page}
+            contentContainerStyle={styles.grow}
             testID="no-plan-scroll"
             refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}>
-            {this.renderNotPlanView()}
+            {this.renderPlansState()}
           </ScrollView>
         ) : (
           <PagedList
@@ -546,6 +584,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.Color_bg },
+  grow: { flexGrow: 1 },
   heading: {
     backgroundColor: AppColors.Color_bgWhite,
     alignItems: 'center',

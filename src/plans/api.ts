@@ -68,27 +68,20 @@ export function fetchOfferedPlans(): Promise<Outcome<TrainingPlan[]>> {
   return call('get', FIND_LEARN_TASKS_ALL, {}, r => rowsOf(dataOf(r), planOf));
 }
 
-export interface MemberPlans {
-  plans: TrainingPlan[];
-  /** The reply held a list; a "200" without one counts as no plans, asked again on a refresh. */
-  complete: boolean;
-}
-
-/** The member's plans, as the study tab asks for them. */
+/**
+ * The member's plans, as the study tab asks for them. A "200" without a list
+ * fails: taken as no plans, it would tell a member with plans that there are none.
+ */
 export function fetchMemberPlans(p: {
   pageNo: number;
   pageSize: number;
   accountId: Value;
-}): Promise<Outcome<MemberPlans>> {
+}): Promise<Outcome<TrainingPlan[]>> {
   return call(
     'get',
     FIND_TRAIN_PLAN,
     { pageNo: p.pageNo, pageSize: p.pageSize, accountId: p.accountId },
-    r => {
-      const data = dataOf(r);
-      const plans = rowsOf(data, planOf);
-      return plans === UNREADABLE ? { plans: [], complete: false } : { plans, complete: true };
-    },
+    r => rowsOf(dataOf(r), planOf),
   );
 }
 

@@ -10,6 +10,7 @@ import { EventBus } from '../../core/EventBus';
 import { signInA } from '../../study/__fixtures__/study';
 import ClassExamTab from '../ClassExamTab';
 import type { ExamEntry } from '../examEntry';
+import { heldBack, someTurns } from './heldBack';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -62,6 +63,23 @@ const topParams = (r: Awaited<ReturnType<typeof openTab>>) => {
   const state = r.navigation.getRootState()!;
   return state.routes[state.index].params;
 };
+
+it('asks for its list once mounted, never from a drawing that React threw away', async () => {
+  serveList([entry({ className: '挂起后的考试' })]);
+  signInA();
+  const { Boundary, release } = heldBack();
+  const Held = (props: React.ComponentProps<typeof Tab>) => (
+    <Boundary>
+      <Tab {...props} />
+    </Boundary>
+  );
+  renderScreen(Held, { name: 'Class', params: { type: 0 } });
+  await someTurns();
+  release();
+  await flush();
+  expect(devserver.requests(GET_EXAM_BY_MYCLASS)).toHaveLength(1);
+  expect(screen.getByText('挂起后的考试')).toBeTruthy();
+});
 
 describe('the exam tab', () => {
   it("sends type, class and account in order, and picks each record's row", async () => {

@@ -139,6 +139,8 @@ describe('the first-use guide', () => {
     serveAttempt(30);
     await openExam({ guideSeen: false });
     expect(screen.getByTestId('first-exam-guide')).toBeTruthy();
+    // the button picture carries its words
+    expect(within(screen.getByTestId('first-exam-guide-done')).getByText('知道了')).toBeTruthy();
     expect(JSON.parse(devhost.storage.get('firstStartExam')!)).toBe('firstStartExamValue');
     fireEvent.press(screen.getByTestId('first-exam-guide'));
     expect(screen.queryByTestId('first-exam-guide')).toBeNull();
@@ -372,6 +374,40 @@ describe('submitting', () => {
     await confirmCommit();
     expect(JSON.parse(submissions()[1].body.answerList)[0].followFlag).toBe(1);
   });
+
+  it.each`
+    hand          | reply                              | sent
+    ${'accepted'} | ${() => ok(4711)}                  | ${1}
+    ${'refused'}  | ${() => fail('交卷失败')}          | ${2}
+    ${'dropped'}  | ${() => ({ status: 0, body: '' })} | ${2}
+  `(
+    'the time running out while a submission by hand is $hand: $sent submissions in all',
+    async ({ reply, sent }) => {
+      serveAttempt(1);
+      let release: () => void = () => {};
+      let asked = 0;
+      devserver.override(SUBMIT_PAGER, () => {
+        asked += 1;
+        return asked === 1
+          ? new Promise<Reply>(resolve => (release = () => resolve(reply())))
+          : fail('自动交卷失败');
+      });
+      await openExam();
+      fireEvent.press(option(1));
+      await seconds(50);
+      await confirmCommit();
+      // within the client's 20 s wait for the reply
+      await seconds(11);
+      expect(clock()).toHaveTextContent('00:00');
+      expect(submissions()).toHaveLength(1);
+      release();
+      await flush();
+      // the automatic submission follows once, whatever becomes of it
+      await seconds(120);
+      expect(submissions()).toHaveLength(sent);
+      expect(new Set(submissions().map(x => x.body.answerList)).size).toBe(1);
+    },
+  );
 
   it('sends one request for a double confirmation and for the time running out meanwhile', async () => {
     serveAttempt(1);

@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver, ok, type Reply } from '../../../devserver/control';
 import { flush, renderScreen } from '../../../jest/render';
@@ -6,6 +7,7 @@ import { GET_PAGER_DETAIL } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
 import { signInA } from '../../study/__fixtures__/study';
 import { StartEaxmPage, StartTrainingPage } from '../StartPage';
+import { heldBack, someTurns } from './heldBack';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -55,6 +57,26 @@ describe.each`
       ['myExamId', '31'],
     ]);
     done();
+  });
+
+  it('asks for the detail once mounted, never from a drawing that React threw away', async () => {
+    signInA();
+    devserver.override(GET_PAGER_DETAIL, () =>
+      ok({ paper: { totalScore: 100, passScore: 60 }, questionNums: 50 }),
+    );
+    const { Boundary, release } = heldBack();
+    const Held = (props: object) => (
+      <Boundary>
+        <Screen {...props} />
+      </Boundary>
+    );
+    const r = renderScreen(placeholder('List'), { name: 'List', routes: { [page]: Held } });
+    act(() => r.navigation.navigate(page, { examinfo: ENTRY }));
+    await someTurns();
+    release();
+    await flush();
+    expect(devserver.requests(GET_PAGER_DETAIL)).toHaveLength(1);
+    expect(screen.getByText(labels[1])).toBeTruthy();
   });
 
   it('starts before the detail arrives, and back from the paper leads to the list', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { devserver, fail, ok, type Reply } from '../../../devserver/control';
 import { flush, renderScreen } from '../../../jest/render';
 import AppColors from '../../const/AppColors';
@@ -73,6 +74,14 @@ function heldPages(endpoint: string) {
 }
 
 const pageOf = (rows: object[]) => ok({ list: rows });
+
+/** The rows a list holds, drawn or not. */
+function listData<T>(testID: string): T[] {
+  const list = screen
+    .UNSAFE_getAllByType(FlatList)
+    .find(l => (l.props as { testID?: string }).testID === testID);
+  return ((list?.props as { data?: T[] } | undefined)?.data ?? []) as T[];
+}
 const tenRows = (from: number, fields?: Record<string, unknown>) =>
   Array.from({ length: 10 }, (_, i) => row(from + i, fields));
 
@@ -134,7 +143,7 @@ describe('the exam list', () => {
     expect(r.stack()).toEqual(['ExamIndex', 'StartEaxmPage']);
   });
 
-  it('an empty "待考试" offers "开始学习" to the plans; an empty "不通过" has no button, also after a failure', async () => {
+  it('an empty "待考试" offers "开始学习" to the plans; an empty "不通过" has no button', async () => {
     let refuse = false;
     devserver.override(FIND_EXAM_EXERCISE_LIST, () => (refuse ? fail('查询失败') : pageOf([])));
     const r = await open(ExamIndex, 'ExamIndex');
@@ -144,16 +153,44 @@ describe('the exam list', () => {
     expect(screen.getByText('暂无考试信息')).toBeTruthy();
     expect(screen.queryByText('开始学习')).toBeNull();
     refuse = true;
-    pull('exam-list-2');
-    await flush();
-    expect(screen.getByText('暂无考试信息')).toBeTruthy();
-    expect(screen.getByTestId('toast-bottom')).toHaveTextContent('查询失败');
     fireEvent.press(screen.getByRole('tab', { name: '待考试' }));
     await flush();
     expect(screen.getByText('网络不可用')).toBeTruthy();
     fireEvent.press(screen.getByText('开始学习'));
     expect(r.stack().slice(-1)).toEqual(['Main']);
   });
+
+  it.each`
+    tab         | cmsType | failure                     | reply                              | toast
+    ${'已通过'} | ${1}    | ${'a refusal'}              | ${() => fail('查询失败')}          | ${'查询失败'}
+    ${'不通过'} | ${2}    | ${'a refusal'}              | ${() => fail('查询失败')}          | ${'查询失败'}
+    ${'不通过'} | ${2}    | ${'a dropped connection'}   | ${() => ({ status: 0, body: '' })} | ${null}
+    ${'已通过'} | ${1}    | ${'a "200" without a list'} | ${() => ok({ list: '列表' })}      | ${null}
+  `(
+    '"$tab" after $failure shows "网络不可用", not an empty list, and a tap reloads',
+    async ({ tab, cmsType, reply, toast: text }) => {
+      let failing = true;
+      devserver.override(FIND_EXAM_EXERCISE_LIST, () => (failing ? reply() : pageOf([])));
+      await open(ExamIndex, 'ExamIndex');
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await flush();
+      expect(screen.getByText('网络不可用')).toBeTruthy();
+      expect(screen.queryByText('暂无考试信息')).toBeNull();
+      expect(screen.queryByText('开始学习')).toBeNull();
+      if (text) {
+        expect(screen.getByTestId('toast-bottom')).toHaveTextContent(text);
+      }
+      failing = false;
+      fireEvent.press(screen.getByTestId('empty-reload'));
+      await flush();
+      expect(screen.getByText('暂无考试信息')).toBeTruthy();
+      expect(
+        devserver
+          .requests(FIND_EXAM_EXERCISE_LIST)
+          .filter(q => q.query.examStatus === String(cmsType)),
+      ).toHaveLength(2);
+    },
+  );
 
   it("one tab's next page loading holds up no other tab's", async () => {
     const waiting = heldPages(FIND_EXAM_EXERCISE_LIST);
@@ -174,7 +211,12 @@ describe('the exam list', () => {
     expect(waiting.map(w => [w.examStatus, w.pageNo])).toEqual([['2', '2']]);
   });
 
-  it('drops a page 2 answered after a pull-to-refresh', async () => {
+  it.each`
+    late                      | reply
+    ${'a page of rows'}       | ${() => pageOf(tenRows(11, { className: '旧的第二页' }))}
+    ${'a refusal'}            | ${() => fail('第二页失败')}
+    ${'a dropped connection'} | ${() => ({ status: 0, body: '' })}
+  `('a page 2 answered with $late after a pull-to-refresh changes nothing', async ({ reply }) => {
     const waiting = heldPages(FIND_EXAM_EXERCISE_LIST);
     await open(ExamIndex, 'ExamIndex');
     waiting.shift()!.answer(pageOf(tenRows(1)));
@@ -187,10 +229,17 @@ describe('the exam list', () => {
     expect([page2.pageNo, refresh.pageNo]).toEqual(['2', '1']);
     refresh.answer(pageOf(tenRows(1, { className: '新' })));
     await flush();
-    page2.answer(pageOf(tenRows(11, { className: '旧的第二页' })));
+    page2.answer(reply());
     await flush();
-    expect(screen.queryAllByText('旧的第二页')).toHaveLength(0);
-    expect(screen.getAllByText('新').length).toBeGreaterThan(0);
+    const rows = listData<{ myExamId: number; className: string }>('exam-list-0');
+    expect(rows.map(e => e.myExamId)).toEqual(tenRows(1).map(e => e.myExamId));
+    expect(rows.every(e => e.className === '新')).toBe(true);
+    expect(screen.queryByTestId('toast-bottom')).toBeNull();
+    expect(screen.queryByText('网络不可用')).toBeNull();
+    // the late page stopped no paging: the bottom asks for page 2 of the new rows
+    scrollToBottom('exam-list-0');
+    await flush();
+    expect(waiting.map(w => w.pageNo)).toEqual(['2']);
   });
 
   it('reloads the open tab from page 1 on eaxmEnd', async () => {

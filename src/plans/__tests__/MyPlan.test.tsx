@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
-import { devserver, fail, ok } from '../../../devserver/control';
+import { devserver, fail, ok, type Reply } from '../../../devserver/control';
+import { plansOf } from '../../../devserver/seed/plans';
 import { renderApp } from '../../../jest/render';
 import { navigationRef } from '../../app/navigation';
 import { CLASS_YEAR, FIND_TRAIN_PLAN, MY_LEARNING_LIST } from '../../const/Url';
@@ -356,9 +357,10 @@ describe('events and paging', () => {
   });
 
   it.each`
-    failure              | broken
-    ${'a refused reply'} | ${() => fail('计划查询失败')}
-    ${'a broken reply'}  | ${() => ({ status: 0, body: '' })}
+    failure                     | broken
+    ${'a refused reply'}        | ${() => fail('计划查询失败')}
+    ${'a broken reply'}         | ${() => ({ status: 0, body: '' })}
+    ${'a "200" without a list'} | ${() => ({ respCode: '200', respDesc: '', attribute: {} })}
   `(
     'a refresh after $failure to a later plans request asks for the plans again',
     async ({ broken }) => {
@@ -596,4 +598,80 @@ describe('a year whose first page fails', () => {
     expect(screen.getByText('班级5')).toBeTruthy();
     expect(screen.getByText('2025年度')).toBeTruthy();
   });
+});
+
+describe('until the plans are in hand', () => {
+  const seeded = () => ok(plansOf(devserver.member('A').accountId));
+  const LOADING = '加载数据中……';
+  const BAD_PLANS: Array<{ failure: string; reply: () => Reply }> = [
+    { failure: 'a refusal', reply: () => fail('计划查询失败') },
+    { failure: 'a dropped connection', reply: () => ({ status: 0, body: '' }) },
+    {
+      failure: 'a "200" without a list',
+      reply: () => ({ respCode: '200', respDesc: '', attribute: {} }),
+    },
+    { failure: 'a "200" whose data is no list', reply: () => ok({ list: [] }) },
+  ];
+
+  it('shows the loading look, neither the logged-out nor the no-plan view, until the plans arrive', async () => {
+    signIn('A');
+    let release: () => void = () => {};
+    devserver.override(
+      FIND_TRAIN_PLAN,
+      () => new Promise<Reply>(resolve => (release = () => resolve(seeded()))),
+    );
+    renderApp();
+    // the stored user is still being read
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    expect(screen.queryByText('您当前未登录账户，无法查看')).toBeNull();
+    await settle();
+    expect(queries(FIND_TRAIN_PLAN)).toHaveLength(1);
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    expect(screen.queryByText('暂未报名培训计划')).toBeNull();
+    release();
+    await settle();
+    expect(screen.getByText('2025年度')).toBeTruthy();
+    expect(screen.queryByText(LOADING)).toBeNull();
+  });
+
+  it.each(BAD_PLANS)(
+    'after $failure to the first plans request shows the failure look, which a tap reloads',
+    async ({ reply }) => {
+      signIn('A');
+      let failing = true;
+      devserver.override(FIND_TRAIN_PLAN, () => (failing ? reply() : seeded()));
+      await openApp();
+      expect(screen.queryByText('暂未报名培训计划')).toBeNull();
+      expect(screen.queryByText(LOADING)).toBeNull();
+      // the plans fail without a message of their own
+      expect(screen.queryByText('计划查询失败')).toBeNull();
+      expect(queries(CLASS_YEAR)).toEqual([]);
+
+      failing = false;
+      fireEvent.press(screen.getByRole('button', { name: '网络不可用' }));
+      expect(screen.getByText(LOADING)).toBeTruthy();
+      await settle();
+      expect(screen.getByText('2025年度')).toBeTruthy();
+      expect(listRows(LIST)).toHaveLength(100);
+      expect(screen.queryByText('网络不可用')).toBeNull();
+    },
+  );
+
+  it.each(BAD_PLANS)(
+    'after $failure to a later plans request keeps what is shown',
+    async ({ reply }) => {
+      signIn('A');
+      let failing = false;
+      devserver.override(FIND_TRAIN_PLAN, () => (failing ? reply() : seeded()));
+      await openApp();
+      failing = true;
+      emit('updateInfo');
+      await settle();
+      expect(queries(FIND_TRAIN_PLAN)).toHaveLength(2);
+      expect(screen.getByText('2025年度')).toBeTruthy();
+      expect(listRows(LIST)).toHaveLength(100);
+      expect(screen.queryByText('暂未报名培训计划')).toBeNull();
+      expect(screen.queryByText('网络不可用')).toBeNull();
+    },
+  );
 });
