@@ -22,6 +22,7 @@ import { serveStatic } from './lib/serve.mjs';
 import { summary } from './lib/stats.mjs';
 import bundleSize from './modules/bundleSize.mjs';
 import coldStart from './modules/coldStart.mjs';
+import phoneBundle from './modules/phoneBundle.mjs';
 import rowsMounted from './myplan.mjs';
 
 const MIN_RUNS = 25;
@@ -100,7 +101,11 @@ function printTable(rows) {
 async function main() {
   const runs = parseRuns(process.env.BENCH_RUNS);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qorvane-bench-'));
-  const builds = { app: path.join(work, 'app'), baseline: path.join(work, 'baseline') };
+  const builds = {
+    app: path.join(work, 'app'),
+    baseline: path.join(work, 'baseline'),
+    android: path.join(work, 'android'),
+  };
 
   // The stand-in server runs in this process and serves the app's build from its own origin.
   register();
@@ -148,7 +153,7 @@ async function main() {
       browser: async () => (browser ??= await launchChromium()),
     };
     const rows = [];
-    for (const bench of [coldStart, bundleSize, rowsMounted]) {
+    for (const bench of [coldStart, bundleSize, phoneBundle, rowsMounted]) {
       console.log(`measuring ${bench.name} ...`);
       rows.push(...(await bench.measure(context)));
     }
