@@ -63,8 +63,8 @@ test('a member downloads two videos, pauses one, and studies one offline', async
   await chooser.getByTestId('chooser-video-0-0').click();
   await chooser.getByTestId('chooser-video-0-1').click();
   assert.equal(
-    await chooser.getByTestId('chooser-course-tick-0').getAttribute('aria-label'),
-    'ticked',
+    await chooser.getByTestId('chooser-course-tick-0').getAttribute('aria-checked'),
+    'true',
   );
   await chooser.getByTestId('chooser-confirm').click();
   await page.getByText('已加入下载列表，请至下载中心查看').waitFor();

@@ -3,7 +3,7 @@
  * three tabs, the courses and the class's exams and practice papers.
  */
 import React from 'react';
-import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
@@ -12,8 +12,8 @@ import { addBackHandler } from '../core/backKey';
 import { EventBus } from '../core/EventBus';
 import { isAndroid } from '../core/platform';
 import { Scope } from '../core/scope';
-import { asText, toNumber } from '../core/values';
 import ClassExamTab from '../exams/ClassExamTab';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import { fetchMyClass } from './api';
@@ -38,8 +38,8 @@ export function bannerLines(data: EnrolledClass | null): BannerLines | null {
   if (!data) {
     return null;
   }
-  const hours = `[共有${asText(data.classHour)}个学时]`;
-  switch (toNumber(data.status, -1)) {
+  const hours = `[共有${data.classHour}个学时]`;
+  switch (data.status) {
     case 0:
       return { first: 'HI,您还没开始', larger: '学习', second: hours };
     case 1:
@@ -90,7 +90,7 @@ export default class ApplyClassDetail extends React.Component<ApplyClassDetailPr
           Toast.show(outcome.respDesc);
         } else if (outcome.kind === 'ok') {
           this.setState({ itemData: outcome.data });
-          this.header.current?.changeTitle(asText(outcome.data.className));
+          this.header.current?.changeTitle(outcome.data.className);
         }
       },
       ticket,
@@ -152,8 +152,11 @@ export default class ApplyClassDetail extends React.Component<ApplyClassDetailPr
     return (
       <View style={styles.tabBar}>
         {TABS.map((label, index) => (
-          <TouchableOpacity
+          <Tappable
             key={label}
+            role="tab"
+            label={label}
+            selected={index === tabIndex}
             style={styles.tab}
             activeOpacity={0.7}
             onPress={() => this.setState({ tabIndex: index })}
@@ -167,7 +170,7 @@ export default class ApplyClassDetail extends React.Component<ApplyClassDetailPr
                 { backgroundColor: index === tabIndex ? AppColors.main_color_blue : 'white' },
               ]}
             />
-          </TouchableOpacity>
+          </Tappable>
         ))}
       </View>
     );

@@ -4,17 +4,26 @@
  * online player. It hands the whole class to the host on every load.
  */
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { CMS_MY_VIDEO_CV, CMS_MY_VIDEO_CV2, GET_CURRENT_QUESTION } from '../const/Url';
 import { fmtDate } from '../core/CommonUtil';
 import { isIOS } from '../core/platform';
 import { Scope } from '../core/scope';
-import { asArray, asRecord, asText, sameId, toNumber } from '../core/values';
+import { asRecord, sameId } from '../core/values';
 import { LIST_WINDOW } from '../widgets/PagedList';
+import Tappable from '../widgets/Tappable';
 import { fetchMyClass } from './api';
 import CourseTypeTag from './CourseTypeTag';
-import { shareText, type EnrolledClass, type EnrolledCourse, type Id } from './enrolledClass';
+import {
+  hostId,
+  shareText,
+  typeText,
+  withLearnSpeed,
+  type EnrolledClass,
+  type EnrolledCourse,
+  type Id,
+} from './enrolledClass';
 import { VideoActivity } from './host/VideoActivity';
 import { VideoWindows } from './host/videoWindows';
 import { parseProgress } from './studyPanel';
@@ -34,33 +43,37 @@ interface State {
 
 const DAY_MS = 86400000;
 
-const isMissing = (value: unknown): boolean => value === null || value === undefined;
-
 /** The start and end of the study period as the host is handed them. */
 export function studyPeriodTexts(data: EnrolledClass): { startTime: string; endTime: string } {
-  const startTime = isMissing(data.startTime)
-    ? ''
-    : fmtDate(toNumber(data.startTime, NaN), 'limit');
-  const endTime = isMissing(data.limitTime)
-    ? '无期限'
-    : fmtDate(toNumber(data.startTime, NaN) + toNumber(data.limitTime, NaN) * DAY_MS, 'limit');
-  return { startTime, endTime };
+  const { startTime, limitTime } = data;
+  return {
+    startTime: startTime === null ? '' : fmtDate(startTime, 'limit'),
+    endTime:
+      limitTime === null
+        ? '无期限'
+        : startTime === null
+          ? ''
+          : fmtDate(startTime + limitTime * DAY_MS, 'limit'),
+  };
 }
 
 /** The course for the card after a load; null keeps the one the card held. */
 export function lastLearnOf(data: EnrolledClass): EnrolledCourse | null {
-  const courses = asArray<EnrolledCourse>(data.myClassCourseRPList);
-  const status = toNumber(data.status, -1);
-  if (status === 2 || status === 3) {
+  const courses = data.myClassCourseRPList;
+  if (data.status === 2 || data.status === 3) {
     return courses[0] ?? null;
   }
-  return courses.find(c => sameId(c?.myClassCourseId, data.lastCourseId)) ?? null;
+  return courses.find(c => sameId(c.myClassCourseId, data.lastCourseId)) ?? null;
 }
 
 /** The card shows only when the loaded class names a last course. */
 export function namesLastCourse(data: EnrolledClass | null): boolean {
-  const id = data?.lastCourseId;
-  return !isMissing(id) && asText(id) !== '';
+  return data !== null && data.lastCourseId !== null;
+}
+
+/** What a course's row says: its tag, its name and its learned share. */
+function courseLabel(course: EnrolledCourse): string {
+  return `${typeText(course.type)} ${course.courseName} 已学${shareText(course.learnSpeed)}%`;
 }
 
 export default class ClassCourseTab extends React.Component<ClassCourseTabProps, State> {
@@ -96,16 +109,14 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
         return;
       }
       const data = outcome.data;
-      VideoActivity.addClassDetailInfo(JSON.stringify(data));
+      VideoActivity.addClassDetailInfo(JSON.stringify(data.row));
       if (!ticket.current) {
         return;
       }
       const found = lastLearnOf(data);
       this.setState(state => ({
         lastLearn: found ?? state.lastLearn,
-        listData: asArray<EnrolledCourse>(data.myClassCourseRPList).map(c => ({
-          ...asRecord(c),
-        })),
+        listData: [...data.myClassCourseRPList],
         classData: data,
         ...studyPeriodTexts(data),
       }));
@@ -118,7 +129,7 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
       return;
     }
     const data = asRecord(reply.attribute?.data);
-    if (isMissing(data.courseLearnRate)) {
+    if (data.courseLearnRate === null || data.courseLearnRate === undefined) {
       return;
     }
     this.setState(state => {
@@ -127,7 +138,7 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
         if (!sameId(course.myClassCourseId, data.courseId)) {
           return course;
         }
-        last = { ...course, learnSpeed: data.courseLearnRate as EnrolledCourse['learnSpeed'] };
+        last = withLearnSpeed(course, data.courseLearnRate);
         return last;
       });
       return last ? { listData, lastLearn: last } : null;
@@ -142,7 +153,7 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
       '3',
       isIOS() ? CMS_MY_VIDEO_CV : CMS_MY_VIDEO_CV2,
       GET_CURRENT_QUESTION,
-      JSON.stringify(course),
+      JSON.stringify(course.row),
       this.state.startTime,
       this.state.endTime,
       -1,
@@ -163,7 +174,8 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
       return null;
     }
     return (
-      <TouchableOpacity
+      <Tappable
+        label={`上次学习 ${courseLabel(lastLearn)}`}
         activeOpacity={0.8}
         style={styles.card}
         onPress={this.clickLastLearn}
@@ -172,7 +184,7 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
           <View style={styles.nameRow}>
             <CourseTypeTag type={lastLearn.type} />
             <Text style={styles.courseName} numberOfLines={2} testID="last-learn-name">
-              {asText(lastLearn.courseName)}
+              {lastLearn.courseName}
             </Text>
           </View>
           <View style={styles.cardShare}>
@@ -182,15 +194,16 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
           </View>
         </View>
         <Image source={require('./images/st_current.png')} style={styles.cardImage} />
-      </TouchableOpacity>
+      </Tappable>
     );
   }
 
   private keyOf = (course: EnrolledCourse, index: number) =>
-    `${asText(course.myClassCourseId)}-${index}`;
+    `${hostId(course.myClassCourseId)}-${index}`;
 
   private renderCourse = ({ item: course, index }: { item: EnrolledCourse; index: number }) => (
-    <TouchableOpacity
+    <Tappable
+      label={courseLabel(course)}
       activeOpacity={0.7}
       style={[styles.row, index > 0 && styles.rowGap]}
       onPress={() => this.onPressBtn(course)}
@@ -198,9 +211,9 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
       <View style={styles.nameRow}>
         <CourseTypeTag type={course.type} />
         <Text style={styles.courseName} numberOfLines={2}>
-          {asText(course.courseName)}
+          {course.courseName}
         </Text>
-        {toNumber(course.learnSpeed, 0) === 100 ? (
+        {course.learnSpeed === 100 ? (
           <Image source={require('./images/ic_wodekecheng_wancheng.png')} style={styles.done} />
         ) : null}
       </View>
@@ -211,7 +224,7 @@ export default class ClassCourseTab extends React.Component<ClassCourseTabProps,
         </Text>
         %
       </Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 
   override render(): React.ReactNode {

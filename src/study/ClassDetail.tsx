@@ -5,7 +5,7 @@
  * player's progress into what it shows.
  */
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { deviceHeight, deviceWidth } from '../const/deviceInfo';
 import { getLoginUser } from '../core/CommonUtil';
@@ -13,11 +13,19 @@ import { EventBus } from '../core/EventBus';
 import type { LoginUser } from '../core/LoginUser';
 import NetStatusUtil from '../core/NetStatusUtil';
 import { Scope } from '../core/scope';
-import { asArray, asRecord, asText, cutDecimals, sameId, toNumber } from '../core/values';
+import { asRecord, asText, cutDecimals, sameId, toNumber } from '../core/values';
 import CommonTwoBtnDialog from '../widgets/CommonTwoBtnDialog';
+import Tappable from '../widgets/Tappable';
 import { postLastVideo } from './api';
 import CourseTypeTag from './CourseTypeTag';
-import type { CourseVideo, EnrolledCourse, Id } from './enrolledClass';
+import {
+  hostId,
+  readEnrolledCourse,
+  type CourseVideo,
+  type CourseVideoRow,
+  type EnrolledCourse,
+  type Id,
+} from './enrolledClass';
 import { VideoActivity } from './host/VideoActivity';
 import { VideoWindows } from './host/videoWindows';
 import { postStudyReport } from './studyReport';
@@ -48,26 +56,28 @@ interface State {
 }
 
 function parseCourse(json: unknown): EnrolledCourse {
-  if (typeof json !== 'string') {
-    return {};
+  let row: unknown = null;
+  if (typeof json === 'string') {
+    try {
+      row = JSON.parse(json);
+    } catch {
+      console.log('ClassDetail: the course is not JSON');
+    }
   }
-  try {
-    return asRecord(JSON.parse(json)) as EnrolledCourse;
-  } catch {
-    console.log('ClassDetail: the course is not JSON');
-    return {};
-  }
+  return readEnrolledCourse(asRecord(row));
 }
 
-const watchText = (video: CourseVideo): string => asText(video.watchTimeLength, '0');
+/** Marks the video for the list and for the host, which is handed the row. */
+function markPlaying(video: CourseVideo, playing: boolean): void {
+  video.isPlaying = playing;
+  video.row.isPlaying = playing;
+}
 
 export default class ClassDetail extends React.Component<ClassDetailProps, State> {
   private readonly bussId = this.props.bussId;
   private readonly course: EnrolledCourse = parseCourse(this.props.classBeanJson);
   // The same records as the course's videoRPs: a change shows in both.
-  private readonly videos: CourseVideo[] = asArray<CourseVideo>(this.course.videoRPs).filter(
-    v => v !== null && typeof v === 'object',
-  );
+  private readonly videos: CourseVideo[] = this.course.videoRPs;
   private readonly rateGuard = new CourseRateGuard(this.course.learnSpeed);
   private progress = 0;
 
@@ -86,7 +96,7 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
   constructor(props: ClassDetailProps) {
     super(props);
     if (this.videos.length > 0) {
-      this.videos[0].isPlaying = true;
+      markPlaying(this.videos[0], true);
     }
     this.state = this.snapshot();
   }
@@ -135,12 +145,12 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
     this.currentPlayBean = first;
     VideoActivity.setIma_play(true);
     VideoActivity.setplay_state(false);
-    VideoActivity.setmyClassCourseId(first.myClassCourseId as Id);
+    VideoActivity.setmyClassCourseId(hostId(first.myClassCourseId));
     VideoActivity.setMyClassId(this.bussId as Id);
-    VideoActivity.setmyClassCourseVideoId(first.myClassCourseVideoId as Id);
+    VideoActivity.setmyClassCourseVideoId(hostId(first.myClassCourseVideoId));
     VideoActivity.setdbNumber1(asText(this.user.dbNumber));
     VideoActivity.setaccountId(this.user.accountId as Id);
-    VideoActivity.setVid(asText(first.videoSource), watchText(first));
+    VideoActivity.setVid(first.videoSource, first.watchTimeLength);
     VideoActivity.setTxtPlay('播放');
   }
 
@@ -214,13 +224,11 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
     if (!video) {
       return;
     }
-    this.videos.forEach(v => {
-      v.isPlaying = v === video;
-    });
+    this.videos.forEach(v => markPlaying(v, v === video));
     this.videoData = video;
-    VideoActivity.setmyClassCourseId(video.myClassCourseId as Id);
-    VideoActivity.setmyClassCourseVideoId(video.myClassCourseVideoId as Id);
-    VideoActivity.goplay(asText(video.videoSource), watchText(video));
+    VideoActivity.setmyClassCourseId(hostId(video.myClassCourseId));
+    VideoActivity.setmyClassCourseVideoId(hostId(video.myClassCourseVideoId));
+    VideoActivity.goplay(video.videoSource, video.watchTimeLength);
     this.currentPlayBean = video;
     this.redraw();
   }
@@ -259,16 +267,18 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
     if (current && sameId(videoId, current.myClassCourseVideoId)) {
       VideoActivity.updateCourseData(JSON.stringify(reply));
       if (hasRate) {
-        current.learnSpeed = Number(cutDecimals(data.videoLearnRate, 2));
-        VideoActivity.updateVideoInfo(JSON.stringify(current));
+        current.row.learnSpeed = Number(cutDecimals(data.videoLearnRate, 2));
+        VideoActivity.updateVideoInfo(JSON.stringify(current.row));
       }
     }
     let changed = false;
     this.videos.forEach(v => {
       if (hasRate && sameId(v.myClassCourseVideoId, videoId)) {
         const rate = toNumber(data.videoLearnRate, 0);
-        v.learnSpeed = data.videoLearnRate as CourseVideo['learnSpeed'];
-        v.watchTimeLength = Math.floor((rate * toNumber(v.duration, 0)) / 100);
+        const watched = Math.floor((rate * v.duration) / 100);
+        v.row.learnSpeed = data.videoLearnRate as CourseVideoRow['learnSpeed'];
+        v.row.watchTimeLength = watched;
+        v.watchTimeLength = String(watched);
         this.progress = rate;
         changed = true;
       }
@@ -293,9 +303,12 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
   // ---- drawing -------------------------------------------------------------
 
   private renderVideo = ({ item, index }: { item: CourseVideo; index: number }) => {
-    const playing = item.isPlaying === true;
+    const playing = item.isPlaying;
+    const watched = `该视频已看${timeBoxes(item.watchTimeLength)}/${timeBoxes(item.duration)}`;
     return (
-      <TouchableOpacity
+      <Tappable
+        label={`${item.videoName} ${watched}`}
+        selected={playing}
         activeOpacity={0.7}
         style={styles.videoRow}
         onPress={() => this.clickItemPlay(item)}
@@ -305,12 +318,12 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
             style={[styles.videoName, playing && styles.videoNamePlaying]}
             numberOfLines={3}
             testID={`video-name-${index}`}>
-            {asText(item.videoName)}
+            {item.videoName}
           </Text>
           <View style={styles.watched}>
             <Image source={require('./images/broadcast.png')} style={styles.broadcast} />
             <Text style={styles.watchedText} testID={`video-time-${index}`}>
-              {`该视频已看${timeBoxes(item.watchTimeLength)}/${timeBoxes(item.duration)}`}
+              {watched}
             </Text>
           </View>
         </View>
@@ -321,7 +334,7 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
             testID={`video-playing-${index}`}
           />
         ) : null}
-      </TouchableOpacity>
+      </Tappable>
     );
   };
 
@@ -338,14 +351,14 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
             <View style={styles.titleRow}>
               <CourseTypeTag type={course.type} />
               <Text style={styles.courseName} numberOfLines={2}>
-                {asText(course.courseName)}
+                {course.courseName}
               </Text>
             </View>
             <View style={styles.chips}>
               <Text style={styles.chip} testID="class-detail-end">
                 {`学习截止时间:${endTime === '' ? '无期限' : endTime}`}
               </Text>
-              <Text style={styles.chip}>{`学时:${asText(course.hours)}学时`}</Text>
+              <Text style={styles.chip}>{`学时:${course.hours}学时`}</Text>
             </View>
           </View>
           <View style={styles.badge}>
@@ -361,7 +374,7 @@ export default class ClassDetail extends React.Component<ClassDetailProps, State
           data={videos}
           extraData={this.state}
           renderItem={this.renderVideo}
-          keyExtractor={(item, index) => `${asText(item.myClassCourseVideoId)}-${index}`}
+          keyExtractor={(item, index) => `${hostId(item.myClassCourseVideoId)}-${index}`}
         />
         <CommonTwoBtnDialog
           ref={this.dialog}

@@ -4,19 +4,12 @@
  * handed to the host's download engine.
  */
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { Scope } from '../core/scope';
 import { asText, sameId } from '../core/values';
 import { LIST_WINDOW } from '../widgets/PagedList';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import type { Id } from './enrolledClass';
 import { DownloadState, VideoActivity } from './host/VideoActivity';
@@ -182,51 +175,58 @@ export default class ClassDownload extends React.Component<ClassDownloadProps, S
       : video.isSelect
         ? images.ticked
         : images.unticked;
+    const name = asText(video.videoName);
     return (
-      <TouchableOpacity
+      <Tappable
+        role="checkbox"
+        label={label === '' ? name : `${name} ${label}`}
+        checked={video.isSelect === true}
+        disabled={!tickable(video)}
         activeOpacity={0.7}
         style={styles.videoRow}
         onPress={() => this.selectItem(video, course)}
         testID={`chooser-video-${ci}-${vi}`}>
-        <Image
-          source={mark}
-          style={styles.mark}
-          testID={`chooser-video-mark-${ci}-${vi}`}
-          accessibilityLabel={
-            !tickable(video) ? 'disabled' : video.isSelect ? 'ticked' : 'unticked'
-          }
-        />
+        <Image source={mark} style={styles.mark} />
         <Text style={styles.videoName} numberOfLines={1}>
-          {asText(video.videoName)}
+          {name}
         </Text>
         <Text style={styles.label} testID={`chooser-video-label-${ci}-${vi}`}>
           {label}
         </Text>
-      </TouchableOpacity>
+      </Tappable>
     );
   }
 
   private renderCourse(course: StoreCourse, ci: number) {
     const ticked = course.isSelect === true;
+    const name = asText(course.courseName);
+    const hours = `${asText(course.hours)}课时`;
+    // The tick beside the row, not inside it, so a screen reader reaches both.
     return (
       <View style={styles.block}>
-        <TouchableOpacity
-          activeOpacity={0.7}
-          style={styles.courseRow}
-          onPress={() => this.clickToggle(course)}
-          testID={`chooser-course-${ci}`}>
-          <TouchableOpacity
+        <View style={styles.courseRow}>
+          <Tappable
+            role="checkbox"
+            label={`选择 ${name}`}
+            checked={ticked}
+            style={styles.courseTick}
             onPress={() => this.selectAllCourse(course)}
-            testID={`chooser-course-tick-${ci}`}
-            accessibilityLabel={ticked ? 'ticked' : 'unticked'}>
+            testID={`chooser-course-tick-${ci}`}>
             <Image source={ticked ? images.ticked : images.unticked} style={styles.mark} />
-          </TouchableOpacity>
-          <Text style={styles.courseName} numberOfLines={1}>
-            {asText(course.courseName)}
-          </Text>
-          <Text style={styles.chip}>{`${asText(course.hours)}课时`}</Text>
-          <Image source={images.arrowDown} style={styles.arrow} />
-        </TouchableOpacity>
+          </Tappable>
+          <Tappable
+            label={`${name} ${hours}`}
+            activeOpacity={0.7}
+            style={styles.courseToggle}
+            onPress={() => this.clickToggle(course)}
+            testID={`chooser-course-${ci}`}>
+            <Text style={styles.courseName} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.chip}>{hours}</Text>
+            <Image source={images.arrowDown} style={styles.arrow} />
+          </Tappable>
+        </View>
       </View>
     );
   }
@@ -261,17 +261,23 @@ export default class ClassDownload extends React.Component<ClassDownloadProps, S
           renderItem={this.renderRow}
         />
         <View style={styles.bottom}>
-          <TouchableOpacity
+          <Tappable
+            role="checkbox"
+            label="全选"
+            checked={selectAll}
             style={styles.selectAll}
             onPress={this.selectAll}
-            testID="chooser-select-all"
-            accessibilityLabel={selectAll ? 'ticked' : 'unticked'}>
+            testID="chooser-select-all">
             <Image source={selectAll ? images.ticked : images.unticked} style={styles.mark} />
             <Text style={styles.selectAllText}> 全选</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.confirm} onPress={this.download} testID="chooser-confirm">
+          </Tappable>
+          <Tappable
+            label="确定下载"
+            style={styles.confirm}
+            onPress={this.download}
+            testID="chooser-confirm">
             <Text style={styles.confirmText}>确定下载</Text>
-          </TouchableOpacity>
+          </Tappable>
         </View>
       </View>
     );
@@ -289,10 +295,13 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   block: { backgroundColor: AppColors.Color_bgWhite, marginTop: 10 },
-  courseRow: {
+  courseRow: { flexDirection: 'row' },
+  courseTick: { justifyContent: 'center', paddingLeft: 15, paddingVertical: 12 },
+  courseToggle: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingRight: 15,
     paddingVertical: 12,
   },
   mark: { width: 20, height: 20 },

@@ -2,14 +2,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import AppColors from '../const/AppColors';
-import { isRequired } from './enrolledClass';
+import { isRequired, typeText } from './enrolledClass';
 
 export default function CourseTypeTag({ type }: { type: unknown }): React.ReactElement {
   const required = isRequired(type);
   return (
-    <Text style={[styles.tag, required ? styles.required : styles.elective]}>
-      {required ? '必修' : '选修'}
-    </Text>
+    <Text style={[styles.tag, required ? styles.required : styles.elective]}>{typeText(type)}</Text>
   );
 }
 

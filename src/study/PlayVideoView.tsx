@@ -11,10 +11,16 @@ import { getLoginUser } from '../core/CommonUtil';
 import type { LoginUser } from '../core/LoginUser';
 import { Scope } from '../core/scope';
 import { asRecord, asText, cutDecimals, sameId } from '../core/values';
-import type { CourseVideo, Id } from './enrolledClass';
+import type { Id } from './enrolledClass';
 import { PlayVideoActivity } from './host/PlayVideoActivity';
 import { VideoActivity } from './host/VideoActivity';
-import { coursesOf, parseClass, parseRecord, type StoreClass } from './offline/downloadStore';
+import {
+  coursesOf,
+  parseClass,
+  parseRecord,
+  type StoreClass,
+  type StoreVideo,
+} from './offline/downloadStore';
 import { postStudyReport } from './studyReport';
 import { parseProgress } from './studyPanel';
 import { offlinePlayerClosed, offlinePlayerOpened } from './offlinePlayerPresence';
@@ -33,9 +39,9 @@ const isNumeric = (value: unknown): boolean =>
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
 export default class PlayVideoView extends React.Component<PlayVideoViewProps> {
-  private readonly video: CourseVideo | null = parseRecord(
+  private readonly video: StoreVideo | null = parseRecord(
     this.props.videoInfo,
-  ) as CourseVideo | null;
+  ) as StoreVideo | null;
   private readonly classRecord: StoreClass | null = parseClass(this.props.classInfo);
   /** The enrolment, from the class's first course; fixed for the opening. */
   private readonly classId: Id | undefined = coursesOf(this.classRecord)[0]?.myClassId;

@@ -10,7 +10,7 @@ import AppColors from '../const/AppColors';
 import { imageAddress } from '../const/Url';
 import { isAndroid } from '../core/platform';
 import { Scope } from '../core/scope';
-import { asRecord, asText, sameId } from '../core/values';
+import { asRecord, sameId } from '../core/values';
 import type { TrainingClass } from '../plans/classList/records';
 import { fetchClassDetail, fetchFirstVideo } from './api';
 import { VideoActivity } from './host/VideoActivity';
@@ -70,7 +70,7 @@ export default class UnApplyClassDetail extends React.Component<UnApplyClassDeta
   private getClassDetail(): void {
     this.scope.run(fetchClassDetail({ classId: this.classId }), outcome => {
       if (outcome.kind === 'ok') {
-        this.getFirstVideo(imageAddress(asText(outcome.data.imagePath)));
+        this.getFirstVideo(imageAddress(outcome.data.imagePath));
       }
     });
   }

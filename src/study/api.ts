@@ -1,7 +1,7 @@
 /**
  * The endpoints of the class screens and the study panels: one function each,
  * params in the order the server reads them, replies read once into the
- * records of enrolledClass.ts and the class lists.
+ * records of enrolledClass.ts and unapply/records.ts.
  */
 import {
   ADD_CLASS,
@@ -12,43 +12,16 @@ import {
   PAY_FREE_ORDER,
   UPDATE_LAST_VIDEO,
 } from '../const/Url';
-import { call, dataOf, isPlainRecord, recordOf, type Outcome } from '../core/request';
+import { call, dataOf, recordOf, type Outcome } from '../core/request';
 import { asText } from '../core/values';
-import type { TrainingClass } from '../plans/classList/records';
-import type { CourseVideo, EnrolledClass, EnrolledCourse, Id } from './enrolledClass';
+import { readEnrolledClass, type EnrolledClass, type Id } from './enrolledClass';
+import { readClassBeforeEnrolment, type ClassBeforeEnrolment } from './unapply/records';
 
 type Value = Id | null | undefined;
 
-const recordsIn = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isPlainRecord) as T[]) : [];
-
-/** The class before enrolment: its catalogue and teachers keep only their records. */
-export function readClassDetail(row: Record<string, unknown>): TrainingClass {
-  const teachers = row.teacherInfoRPS;
-  return {
-    ...row,
-    courseList: recordsIn(row.courseList),
-    // A class without teachers says so: no list is not an empty list.
-    teacherInfoRPS: Array.isArray(teachers) ? recordsIn(teachers) : null,
-  };
-}
-
-export function readEnrolledCourse(row: Record<string, unknown>): EnrolledCourse {
-  return { ...row, videoRPs: recordsIn<CourseVideo>(row.videoRPs) };
-}
-
-export function readEnrolledClass(row: Record<string, unknown>): EnrolledClass {
-  return {
-    ...row,
-    myClassCourseRPList: recordsIn<Record<string, unknown>>(row.myClassCourseRPList).map(
-      readEnrolledCourse,
-    ),
-  };
-}
-
-export function fetchClassDetail(p: { classId: Value }): Promise<Outcome<TrainingClass>> {
+export function fetchClassDetail(p: { classId: Value }): Promise<Outcome<ClassBeforeEnrolment>> {
   return call('get', API_URI_GET_CLASS_DETAIL, { classId: p.classId }, r =>
-    recordOf(dataOf(r), readClassDetail),
+    recordOf(dataOf(r), readClassBeforeEnrolment),
   );
 }
 

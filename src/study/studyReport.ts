@@ -9,7 +9,7 @@ import type { LoginUser } from '../core/LoginUser';
 import type { Outcome } from '../core/request';
 import { asText } from '../core/values';
 import { reportStudyStart } from './api';
-import type { CourseVideo, Id } from './enrolledClass';
+import type { Id } from './enrolledClass';
 
 export const REPORT_SEPARATOR = '%&!';
 
@@ -44,8 +44,8 @@ export function encryptStudyReport(text: string): string {
 export interface StudyStart {
   /** The enrolled class (`myClassId`). */
   classId: Id | undefined;
-  /** The video whose playback started. */
-  video: CourseVideo | null | undefined;
+  /** The video whose playback started: a record read by the panel, or the store's row. */
+  video: { myClassCourseId?: Id | null; myClassCourseVideoId?: Id | null } | null | undefined;
   /** The player's watch information, as the host sent it. */
   watchInfo: unknown;
   user: Pick<LoginUser, 'dbNumber' | 'accountId'> | null | undefined;

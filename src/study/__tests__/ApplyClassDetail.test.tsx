@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { devserver, fail, ok } from '../../../devserver/control';
+import { control, pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import {
@@ -14,15 +15,15 @@ import { pressBack } from '../../core/backKey';
 import { EventBus } from '../../core/EventBus';
 import { emulatePlatform, type OSName } from '../../core/platform';
 import ApplyClassDetail from '../ApplyClassDetail';
-import type { EnrolledClass } from '../enrolledClass';
-import { signInA, studiedClass } from '../__fixtures__/study';
+import type { EnrolledClassRow } from '../enrolledClass';
+import { nameStarting, signInA, studiedClass } from '../__fixtures__/study';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const JUNE_1_2021 = new Date(2021, 5, 1).getTime();
 
-function classRecord(overrides: Partial<EnrolledClass> = {}): EnrolledClass {
+function classRecord(overrides: Partial<EnrolledClassRow> = {}): EnrolledClassRow {
   return {
     className: '信息安全基础',
     classHour: 6,
@@ -58,7 +59,7 @@ function classRecord(overrides: Partial<EnrolledClass> = {}): EnrolledClass {
 }
 
 /** Serves one class record for every load, and counts the loads. */
-function serveClass(record: EnrolledClass | (() => EnrolledClass)) {
+function serveClass(record: EnrolledClassRow | (() => EnrolledClassRow)) {
   devserver.override(API_URI_MY_CLASS, () => ok(typeof record === 'function' ? record() : record));
 }
 
@@ -76,6 +77,9 @@ async function openClass(params: object = { myClassId: 7, accountId: '10001' }) 
 }
 
 const goVideoCalls = () => devhost.calls('ActivityStarter').filter(c => c.method === 'goVideo');
+/** The course rows, not the card: a row's name starts with the course's tag. */
+const courseRows = () => screen.queryAllByRole('button', { name: /^(必修|选修) / });
+const pressCourse = (tagAndName: string) => pressControl(nameStarting(tagAndName));
 
 describe('the enrolled-class screen', () => {
   it.each`
@@ -148,10 +152,14 @@ describe('the enrolled-class screen', () => {
   it('makes a fresh tab on every switch, and returns to the courses on setToClassPage', async () => {
     serveClass(classRecord());
     await openClass();
-    fireEvent.press(screen.getByTestId('class-tab-1'));
+    expect(control('课程', 'tab').props.accessibilityState.selected).toBe(true);
+    pressControl('考试', 'tab');
     await flush();
-    fireEvent.press(screen.getByTestId('class-tab-2'));
+    pressControl('练习', 'tab');
     await flush();
+    expect(
+      ['课程', '考试', '练习'].map(tab => control(tab, 'tab').props.accessibilityState.selected),
+    ).toEqual([false, false, true]);
     expect(devserver.requests(GET_EXAM_BY_MYCLASS).map(r => r.query)).toEqual([
       { type: '0', myClassId: '7', accountId: '10001' },
       { type: '1', myClassId: '7', accountId: '10001' },
@@ -262,8 +270,9 @@ describe('the course tab', () => {
     };
     devserver.override(API_URI_MY_CLASS, () => ok(withHoles));
     await openClass();
-    expect(screen.getByTestId('course-row-0')).toBeTruthy();
-    expect(screen.queryByTestId('course-row-1')).toBeNull();
+    expect(courseRows().map(row => row.props.accessibilityLabel)).toEqual([
+      '必修 课程一 已学33.3%',
+    ]);
     const [handed] = devhost.calls('VideoActivity').filter(c => c.method === 'addClassDetailInfo');
     const sent = JSON.parse(handed.args[0] as string);
     expect(sent.myClassCourseRPList).toHaveLength(1);
@@ -295,7 +304,7 @@ describe('the course tab', () => {
   `('hands the host the study period for $case', async ({ startTime, limitTime, start, end }) => {
     serveClass(classRecord({ startTime, limitTime }));
     await openClass();
-    fireEvent.press(screen.getByTestId('course-row-0'));
+    pressCourse('必修 课程一');
     const args = goVideoCalls()[0].args;
     expect(args.slice(6)).toEqual([start, end, -1]);
   });
@@ -306,7 +315,7 @@ describe('the course tab', () => {
       const record = classRecord();
       serveClass(record);
       await openClass({ myClassId: '7', accountId: '10001' });
-      fireEvent.press(screen.getByTestId('course-row-1'));
+      pressCourse('选修 课程二');
       expect(goVideoCalls().map(c => c.args)).toEqual([
         [
           '7',
@@ -336,7 +345,7 @@ describe('the course tab', () => {
     serveClass(classRecord({ status, lastCourseId }));
     await openClass();
     if (card === null) {
-      expect(screen.queryByTestId('last-learn-card')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^上次学习 / })).toBeNull();
     } else {
       expect(screen.getByTestId('last-learn-name')).toHaveTextContent(card);
     }
@@ -358,7 +367,7 @@ describe('the course tab', () => {
     expect(screen.getByTestId('last-learn-name')).toHaveTextContent('课程二');
     expect(screen.getByTestId('last-learn-share')).toHaveTextContent('已学12.5%');
     // the card opens the course with the rate the host reported
-    fireEvent.press(screen.getByTestId('last-learn-card'));
+    pressControl('上次学习 选修 课程二 已学12.5%');
     expect(JSON.parse(goVideoCalls()[0].args[5] as string)).toMatchObject({
       myClassCourseId: 32,
       learnSpeed: 12.5,
@@ -383,10 +392,10 @@ describe('the course tab', () => {
     }));
     serveClass(classRecord({ lastCourseId: '100', myClassCourseRPList: courses }));
     await openClass();
-    const mounted = screen.queryAllByTestId(/^course-row-\d+$/).length;
+    const mounted = courseRows().length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(courses.length);
-    expect(screen.getByTestId('course-row-0')).toHaveTextContent(/课程0/);
+    expect(courseRows()[0].props.accessibilityLabel).toBe('必修 课程0 已学0%');
     act(() =>
       devhost.post('video_progress_json', {
         video_progress_json: JSON.stringify({
@@ -413,7 +422,7 @@ describe('the course tab', () => {
     );
     await flush();
     expect(screen.getByTestId('course-share-0')).toHaveTextContent('50');
-    expect(screen.queryByTestId('last-learn-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^上次学习 / })).toBeNull();
     record = classRecord({ lastCourseId: 32 });
     act(() => EventBus.emit('updateClassCourse', { up: '' }));
     await flush();

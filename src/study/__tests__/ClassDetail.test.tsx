@@ -5,6 +5,7 @@ import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { PROGRESS_INTERVAL_MS } from '../../../devhost/players';
 import { devserver, fail } from '../../../devserver/control';
+import { pressControl } from '../../../jest/kit';
 import { flush } from '../../../jest/render';
 import {
   CMS_MY_VIDEO_CV2,
@@ -15,9 +16,9 @@ import {
 import { deviceWidth } from '../../const/deviceInfo';
 import { EventBus } from '../../core/EventBus';
 import { emulatePlatform, type OSName } from '../../core/platform';
-import type { CourseVideo, EnrolledCourse } from '../enrolledClass';
+import type { CourseVideoRow, EnrolledCourseRow } from '../enrolledClass';
 import { VideoWindows } from '../host/videoWindows';
-import { MEMBER_A, signInA, studiedCourse } from '../__fixtures__/study';
+import { MEMBER_A, nameStarting, signInA, studiedCourse } from '../__fixtures__/study';
 import { METERED_TITLE, NO_NETWORK_TIP } from '../ClassDetail';
 
 beforeEach(() => jest.useFakeTimers());
@@ -27,7 +28,7 @@ afterEach(() => {
 });
 
 interface Opening {
-  course?: EnrolledCourse;
+  course?: EnrolledCourseRow;
   bussId?: number | string;
   endTime?: string;
   signedIn?: boolean;
@@ -57,7 +58,7 @@ async function openPanel(opening: Opening = {}) {
   );
   await flush();
   devhost.clearCalls();
-  return { view, course, bussId, videos: course.videoRPs as CourseVideo[] };
+  return { view, course, bussId, videos: course.videoRPs as CourseVideoRow[] };
 }
 
 const videoCalls = () => devhost.calls('VideoActivity').map(c => [c.method, ...c.args]);
@@ -70,8 +71,21 @@ async function pressPlay() {
   await flush();
 }
 
-async function tapVideo(index: number) {
-  fireEvent.press(screen.getByTestId(`video-row-${index}`));
+const videoRows = () => screen.queryAllByRole('button', { name: / 该视频已看/ });
+
+/** Only the video at `index` is marked playing: selected for a screen reader, with the playing icon. */
+function expectPlaying(index: number) {
+  const selected = videoRows().flatMap((row, i) =>
+    row.props.accessibilityState?.selected ? [i] : [],
+  );
+  expect(selected).toEqual([index]);
+  expect(screen.queryAllByTestId(/^video-playing-/).map(icon => icon.props.testID)).toEqual([
+    `video-playing-${index}`,
+  ]);
+}
+
+async function tapVideo(video: CourseVideoRow) {
+  pressControl(nameStarting(String(video.videoName)));
   await flush();
 }
 
@@ -124,15 +138,14 @@ describe('opening the panel', () => {
       ['setVid', first.videoSource, String(first.watchTimeLength)],
       ['setTxtPlay', '播放'],
     ]);
-    expect(screen.getByTestId('video-playing-0')).toBeTruthy();
-    expect(screen.queryByTestId('video-playing-1')).toBeNull();
+    expectPlaying(0);
   });
 
   it('without a stored member primes nothing, still lists the videos and reports nothing', async () => {
     const { videos } = await openPanel({ signedIn: false });
     await flush();
     expect(methods()).toEqual([]);
-    expect(screen.getAllByTestId(/^video-row-/)).toHaveLength(videos.length);
+    expect(videoRows()).toHaveLength(videos.length);
     await postWatch();
     await pressPlay();
     expect(devserver.requests(CMS_MY_VIDEO_SV2)).toHaveLength(0);
@@ -142,7 +155,7 @@ describe('opening the panel', () => {
   it('with a course without videos shows an empty list, and play and playback starts do nothing', async () => {
     const { course } = studiedCourse();
     await openPanel({ course: { ...course, videoRPs: [] } });
-    expect(screen.queryAllByTestId(/^video-row-/)).toHaveLength(0);
+    expect(videoRows()).toHaveLength(0);
     act(() => devhost.post('onlinePlayClick', { myClassId: studiedCourse().myClassId }));
     await postWatch();
     expect(methods()).toEqual([]);
@@ -275,15 +288,14 @@ describe('the play control', () => {
 describe('a tap on a video', () => {
   it('switches the player without posting the last video; the next press posts the tapped one', async () => {
     const { bussId, videos } = await openPanel();
-    await tapVideo(1);
+    await tapVideo(videos[1]);
     expect(videoCalls().slice(0, 3)).toEqual([
       ['setmyClassCourseId', videos[1].myClassCourseId],
       ['setmyClassCourseVideoId', videos[1].myClassCourseVideoId],
       ['goplay', videos[1].videoSource, String(videos[1].watchTimeLength)],
     ]);
     expect(devserver.requests(UPDATE_LAST_VIDEO)).toHaveLength(0);
-    expect(screen.getByTestId('video-playing-1')).toBeTruthy();
-    expect(screen.queryByTestId('video-playing-0')).toBeNull();
+    expectPlaying(1);
     // goplay started playback: the report names the tapped video
     expect(devserver.studyReports().map(r => r.myClassCourseVideoId)).toEqual([
       String(videos[1].myClassCourseVideoId),
@@ -303,12 +315,11 @@ describe('a tap on a video', () => {
   it('declined on a metered network leaves the current video as it was', async () => {
     const { videos } = await openPanel();
     devhost.setNetwork({ online: true, metered: true });
-    await tapVideo(1);
+    await tapVideo(videos[1]);
     fireEvent.press(screen.getByTestId('two-btn-left'));
     await flush();
     expect(methods()).toEqual([]);
-    expect(screen.getByTestId('video-playing-0')).toBeTruthy();
-    expect(screen.queryByTestId('video-playing-1')).toBeNull();
+    expectPlaying(0);
 
     // a playback start now still names the first video
     await postWatch('w-after-decline');
@@ -326,12 +337,12 @@ describe('a tap on a video', () => {
   it('while offline says so and switches nothing', async () => {
     emulatePlatform('android');
     const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-    await openPanel();
+    const { videos } = await openPanel();
     devhost.setNetwork({ online: false, metered: false });
-    await tapVideo(1);
+    await tapVideo(videos[1]);
     expect(toast).toHaveBeenCalledWith(NO_NETWORK_TIP, ToastAndroid.SHORT);
     expect(methods()).toEqual([]);
-    expect(screen.getByTestId('video-playing-0')).toBeTruthy();
+    expectPlaying(0);
   });
 });
 

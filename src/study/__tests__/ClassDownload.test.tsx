@@ -2,12 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
+import { control, pressControl } from '../../../jest/kit';
 import { flush } from '../../../jest/render';
 import { emulatePlatform, type OSName } from '../../core/platform';
 import { NOTHING_TICKED, QUEUED } from '../ClassDownload';
 import { DownloadState } from '../host/VideoActivity';
 import { VideoWindows } from '../host/videoWindows';
 import { fillStore, makeClass } from '../offline/__fixtures__/downloads';
+import { nameStarting, tickOf } from '../__fixtures__/study';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,15 +29,16 @@ async function openChooser(itemId: unknown) {
   await flush();
 }
 
-const mark = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
-const videoMark = (ci: number, vi: number) => mark(`chooser-video-mark-${ci}-${vi}`);
-const courseTick = (ci: number) => mark(`chooser-course-tick-${ci}`);
-const selectAllTick = () => mark('chooser-select-all');
+const videoMark = (video: string) => tickOf(nameStarting(video));
+const courseTick = (course: string) => tickOf(`选择 ${course}`);
+const selectAllTick = () => tickOf('全选');
 const label = (ci: number, vi: number) =>
   screen.getByTestId(`chooser-video-label-${ci}-${vi}`).props.children;
 
-const tapVideo = (ci: number, vi: number) =>
-  fireEvent.press(screen.getByTestId(`chooser-video-${ci}-${vi}`));
+const tapVideo = (video: string) => pressControl(nameStarting(video), 'checkbox');
+const pressCourseTick = (course: string) => pressControl(`选择 ${course}`, 'checkbox');
+const pressSelectAll = () => pressControl('全选', 'checkbox');
+const pressConfirm = () => pressControl('确定下载');
 const calls = (method: string) => devhost.calls('VideoActivity').filter(c => c.method === method);
 
 /** Course A: videos in states 0, 0 and 3; course B: one video in state 0. */
@@ -68,24 +71,28 @@ describe('ticking videos, courses and everything', () => {
     expect(screen.getByText('2课时')).toBeTruthy();
     expect(screen.getByText('3课时')).toBeTruthy();
 
-    tapVideo(0, 0);
-    expect([videoMark(0, 0), courseTick(0), selectAllTick()]).toEqual([
+    tapVideo('a1');
+    expect([videoMark('a1'), courseTick('课程A'), selectAllTick()]).toEqual([
       'ticked',
       'unticked',
       'unticked',
     ]);
-    tapVideo(0, 1);
-    expect([courseTick(0), courseTick(1), selectAllTick()]).toEqual([
+    tapVideo('a2');
+    expect([courseTick('课程A'), courseTick('课程B'), selectAllTick()]).toEqual([
       'ticked',
       'unticked',
       'unticked',
     ]);
-    tapVideo(1, 0);
-    expect([courseTick(0), courseTick(1), selectAllTick()]).toEqual(['ticked', 'ticked', 'ticked']);
+    tapVideo('b1');
+    expect([courseTick('课程A'), courseTick('课程B'), selectAllTick()]).toEqual([
+      'ticked',
+      'ticked',
+      'ticked',
+    ]);
 
     // unticking one of A clears A and everything; B keeps its tick
-    tapVideo(0, 1);
-    expect([videoMark(0, 1), courseTick(0), courseTick(1), selectAllTick()]).toEqual([
+    tapVideo('a2');
+    expect([videoMark('a2'), courseTick('课程A'), courseTick('课程B'), selectAllTick()]).toEqual([
       'unticked',
       'unticked',
       'ticked',
@@ -107,10 +114,11 @@ describe('ticking videos, courses and everything', () => {
         }),
       );
       await openChooser(9);
-      tapVideo(0, 0);
-      expect(videoMark(0, 0)).toBe('disabled');
+      tapVideo('x');
+      expect(videoMark('x')).toBe('disabled');
       expect(label(0, 0)).toBe(text);
-      expect([courseTick(0), selectAllTick()]).toEqual(['unticked', 'unticked']);
+      expect(control(`x ${text}`, 'checkbox')).toBeTruthy();
+      expect([courseTick('课程'), selectAllTick()]).toEqual(['unticked', 'unticked']);
     },
   );
 
@@ -136,7 +144,10 @@ describe('ticking videos, courses and everything', () => {
       ),
     );
     await openChooser(9);
-    const rows = [0, 1, 2, 3, 4, 5, 6].map(vi => [videoMark(0, vi), label(0, vi)]);
+    const rows = ['v0', 'v1', 'v1b', 'v2', 'v3', 'v4', 'v5'].map((name, vi) => [
+      videoMark(name),
+      label(0, vi),
+    ]);
     expect(rows).toEqual([
       ['unticked', ''],
       ['disabled', '下载中'],
@@ -152,9 +163,9 @@ describe('ticking videos, courses and everything', () => {
     const cls = classAB();
     await openChooser(7);
     devhost.clearCalls();
-    fireEvent.press(screen.getByTestId('chooser-course-tick-0'));
-    fireEvent.press(screen.getByTestId('chooser-course-tick-1'));
-    expect([videoMark(0, 0), videoMark(0, 1), videoMark(0, 2), videoMark(1, 0)]).toEqual([
+    pressCourseTick('课程A');
+    pressCourseTick('课程B');
+    expect([videoMark('a1'), videoMark('a2'), videoMark('a3'), videoMark('b1')]).toEqual([
       'ticked',
       'ticked',
       'disabled',
@@ -162,7 +173,7 @@ describe('ticking videos, courses and everything', () => {
     ]);
     expect(selectAllTick()).toBe('unticked');
 
-    fireEvent.press(screen.getByTestId('chooser-confirm'));
+    pressConfirm();
     expect(screen.getByText(QUEUED)).toBeTruthy();
     const [queued] = calls('downloadVideo');
     expect(calls('downloadVideo')).toHaveLength(1);
@@ -207,15 +218,15 @@ describe('ticking videos, courses and everything', () => {
       ),
     );
     await openChooser(9);
-    fireEvent.press(screen.getByTestId('chooser-select-all'));
-    expect([selectAllTick(), courseTick(0), videoMark(0, 0), videoMark(0, 1)]).toEqual([
+    pressSelectAll();
+    expect([selectAllTick(), courseTick('课程'), videoMark('x'), videoMark('y')]).toEqual([
       'ticked',
       'ticked',
       'disabled',
       'disabled',
     ]);
     devhost.clearCalls();
-    fireEvent.press(screen.getByTestId('chooser-confirm'));
+    pressConfirm();
     expect(screen.getByText(NOTHING_TICKED)).toBeTruthy();
     expect(calls('downloadVideo')).toHaveLength(0);
     expect(calls('getDownloadClassDetail')).toHaveLength(1);
@@ -227,14 +238,14 @@ describe('ticking videos, courses and everything', () => {
   it('select-all twice unticks every open video again', async () => {
     classAB();
     await openChooser(7);
-    fireEvent.press(screen.getByTestId('chooser-select-all'));
-    expect([videoMark(0, 0), videoMark(0, 1), videoMark(1, 0)]).toEqual([
+    pressSelectAll();
+    expect([videoMark('a1'), videoMark('a2'), videoMark('b1')]).toEqual([
       'ticked',
       'ticked',
       'ticked',
     ]);
-    fireEvent.press(screen.getByTestId('chooser-select-all'));
-    expect([videoMark(0, 0), videoMark(0, 1), videoMark(1, 0), courseTick(0)]).toEqual([
+    pressSelectAll();
+    expect([videoMark('a1'), videoMark('a2'), videoMark('b1'), courseTick('课程A')]).toEqual([
       'unticked',
       'unticked',
       'unticked',
@@ -245,12 +256,12 @@ describe('ticking videos, courses and everything', () => {
   it('a tap on the course name hides its videos and a second shows them; the tick stays', async () => {
     classAB();
     await openChooser(7);
-    fireEvent.press(screen.getByTestId('chooser-course-tick-0'));
-    fireEvent.press(screen.getByTestId('chooser-course-0'));
-    expect(screen.queryByTestId('chooser-video-0-0')).toBeNull();
-    expect(courseTick(0)).toBe('ticked');
-    fireEvent.press(screen.getByTestId('chooser-course-0'));
-    expect(videoMark(0, 0)).toBe('ticked');
+    pressCourseTick('课程A');
+    pressControl('课程A 2课时');
+    expect(screen.queryByRole('checkbox', { name: nameStarting('a1') })).toBeNull();
+    expect(courseTick('课程A')).toBe('ticked');
+    pressControl('课程A 2课时');
+    expect(videoMark('a1')).toBe('ticked');
   });
 });
 
@@ -264,17 +275,17 @@ describe('a long class', () => {
       }),
     );
     await openChooser(8);
-    const mounted = screen.queryAllByTestId(/^chooser-video-0-\d+$/).length;
+    const mounted = screen.queryAllByRole('checkbox', { name: /^v\d+$/ }).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(names.length);
 
-    fireEvent.press(screen.getByTestId('chooser-select-all'));
-    expect([selectAllTick(), courseTick(0), videoMark(0, 0)]).toEqual([
+    pressSelectAll();
+    expect([selectAllTick(), courseTick('课程L'), videoMark('v0')]).toEqual([
       'ticked',
       'ticked',
       'ticked',
     ]);
-    fireEvent.press(screen.getByTestId('chooser-confirm'));
+    pressConfirm();
     const [queued] = calls('downloadVideo');
     const videos = JSON.parse(queued.args[1] as string) as Array<{ videoName: string }>;
     expect(videos.map(v => v.videoName)).toEqual(names);
@@ -295,7 +306,7 @@ describe('what the chooser asks of the host', () => {
       await openChooser(itemId);
       expect(calls('getDownloadClassDetail')).toHaveLength(0);
       expect(screen.getByTestId('chooser-class-name').props.children).toBe('');
-      fireEvent.press(screen.getByTestId('chooser-confirm'));
+      pressConfirm();
       expect(screen.getByText(NOTHING_TICKED)).toBeTruthy();
       expect(calls('downloadVideo')).toHaveLength(0);
     },
@@ -305,7 +316,7 @@ describe('what the chooser asks of the host', () => {
     classAB();
     await openChooser(8);
     expect(calls('getDownloadClassDetail').map(c => c.args[0])).toEqual([8]);
-    expect(screen.queryByTestId('chooser-course-0')).toBeNull();
+    expect(screen.queryByRole('button', { name: /课时$/ })).toBeNull();
   });
 
   it('"离线学习" opens the download centre above the chooser', async () => {

@@ -4,31 +4,33 @@ import { StyleSheet } from 'react-native';
 import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { flush, renderScreen } from '../../../jest/render';
-import { rest } from '../../../jest/kit';
+import { control, pressControl, rest } from '../../../jest/kit';
 import { CMS_MY_VIDEO_CV, CMS_MY_VIDEO_CV2, GET_CURRENT_QUESTION } from '../../const/Url';
 import { emulatePlatform, type OSName } from '../../core/platform';
 import { DownloadState, VideoActivity } from '../host/VideoActivity';
 import { VideoWindows } from '../host/videoWindows';
 import { fillStore, makeClass } from '../offline/__fixtures__/downloads';
 import DownloadSuccess from '../offline/DownloadSuccess';
+import { nameStarting, tickOf } from '../__fixtures__/study';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const { NotDownloaded: N, Downloading: D, Downloaded: OK } = DownloadState;
 
-/** Opens the centre, then the downloaded list of its finished class at `index`. */
-async function openDownloaded(index = 0) {
+/** Opens the centre, then the downloaded list of its finished class of that name. */
+async function openDownloaded(className = '班级') {
   render(<HostWindowLayer />);
   act(() => VideoWindows.goBlank('OffLineLearn', 'OffLineLearn'));
   await flush();
-  fireEvent.press(screen.getByTestId(`downloaded-class-${index}`));
+  pressControl(nameStarting(className));
   await rest(1000);
   devhost.clearCalls();
 }
 
 const rightText = () => screen.getByTestId('header-right-text').props.children;
-const courseRows = () => screen.queryAllByTestId(/^list-course-\d+$/);
+const courseRows = () => screen.queryAllByRole('button', { name: / 已学习[\d.]+%$/ });
+const openCourse = (name: string) => pressControl(nameStarting(name));
 const calls = (method: string) => devhost.calls('VideoActivity').filter(c => c.method === method);
 
 /** Course A with videos in states 3 and 1, course B with two videos not downloaded. */
@@ -64,9 +66,9 @@ describe('the downloaded list', () => {
     await openDownloaded();
     expect(screen.getByTestId('downloaded-class-name').props.children).toBe('班级');
     expect(courseRows()).toHaveLength(1);
-    expect(screen.getByTestId('list-course-0')).toHaveTextContent(/^A/);
+    expect(courseRows().map(r => r.props.accessibilityLabel)).toEqual(['A 2课时 已学习45.5%']);
     expect(screen.queryByTestId('downloaded-video-0-0')).toBeNull();
-    fireEvent.press(screen.getByTestId('list-course-0'));
+    openCourse('A');
     expect(screen.getByTestId('downloaded-video-0-0')).toHaveTextContent(/^a1/);
     expect(screen.queryByTestId('downloaded-video-0-1')).toBeNull();
     expect(rightText()).toBe('管理');
@@ -75,7 +77,7 @@ describe('the downloaded list', () => {
   it('shows a learning rate of 45.5 as a bar of 45.5 % and the text 45.5%', async () => {
     classAB();
     await openDownloaded();
-    fireEvent.press(screen.getByTestId('list-course-0'));
+    openCourse('A');
     const bar = StyleSheet.flatten(screen.getByTestId('downloaded-video-0-0-bar').props.style);
     expect(bar.width).toBe('45.5%');
     expect(screen.getByTestId('downloaded-video-0-0-rate').props.children).toBe('45.5%');
@@ -92,8 +94,8 @@ describe('the downloaded list', () => {
       emulatePlatform(os as OSName);
       classAB();
       await openDownloaded();
-      fireEvent.press(screen.getByTestId('list-course-0'));
-      fireEvent.press(screen.getByTestId('downloaded-video-0-0-play'));
+      openCourse('A');
+      pressControl('播放 a1');
       await flush();
       const opened = devhost
         .calls('ActivityStarter')
@@ -127,7 +129,7 @@ describe('the downloaded list', () => {
     await openDownloaded();
     fireEvent.press(screen.getByTestId('header-right'));
     expect(rightText()).toBe('完成');
-    fireEvent.press(screen.getByTestId('manage-delete'));
+    pressControl('删除');
     expect(calls('deleteDownload').map(c => c.args[0])).toEqual(['[]']);
     expect(screen.queryByTestId('toast-bottom')).toBeNull();
     fireEvent.press(screen.getByTestId('header-right'));
@@ -147,7 +149,7 @@ describe('the downloaded list', () => {
     fireEvent.press(screen.getByTestId('header-right'));
     expect(rightText()).toBe('完成');
     expect(screen.getByTestId('manage-bar')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('manage-delete'));
+    pressControl('删除');
     expect(calls('deleteDownload').map(c => c.args[0])).toEqual(['[]']);
     fireEvent.press(screen.getByTestId('header-right'));
     expect(rightText()).toBe('管理');
@@ -157,8 +159,8 @@ describe('the downloaded list', () => {
     classAB();
     await openDownloaded();
     fireEvent.press(screen.getByTestId('header-right'));
-    fireEvent.press(screen.getByTestId('manage-select-all'));
-    fireEvent.press(screen.getByTestId('manage-delete'));
+    pressControl('全选', 'checkbox');
+    pressControl('删除');
     expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
       ['vs-班级-a1'],
     ]);
@@ -169,16 +171,18 @@ describe('the downloaded list', () => {
 
   it('mounts only the rows near the screen of a long course; select-all deletes the others too', async () => {
     const names = Array.from({ length: 60 }, (_, i) => `v${i}`);
-    fillStore(makeClass('长班级', [{ name: 'L', videos: names.map(name => ({ name, state: OK })) }]));
-    await openDownloaded();
-    fireEvent.press(screen.getByTestId('list-course-0'));
+    fillStore(
+      makeClass('长班级', [{ name: 'L', videos: names.map(name => ({ name, state: OK })) }]),
+    );
+    await openDownloaded('长班级');
+    openCourse('L');
     const mounted = screen.queryAllByTestId(/^downloaded-video-0-\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(names.length);
     fireEvent.press(screen.getByTestId('header-right'));
-    fireEvent.press(screen.getByTestId('manage-select-all'));
-    expect(screen.getByTestId('downloaded-video-0-0-tick').props.accessibilityLabel).toBe('ticked');
-    fireEvent.press(screen.getByTestId('manage-delete'));
+    pressControl('全选', 'checkbox');
+    expect(tickOf('选择 v0')).toBe('ticked');
+    pressControl('删除');
     expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
       names.map(name => `vs-长班级-${name}`),
     ]);
@@ -188,14 +192,14 @@ describe('the downloaded list', () => {
 
   it('goes back to the centre when the shown class has nothing downloaded left but others have', async () => {
     classAB(makeClass('其他', [{ name: 'X', videos: [{ name: 'x1', state: OK }] }]));
-    await openDownloaded(0);
-    fireEvent.press(screen.getByTestId('list-course-0'));
-    expect(screen.getByTestId('downloaded-video-0-0-play')).toBeTruthy();
+    await openDownloaded('班级');
+    openCourse('A');
+    expect(control('播放 a1')).toBeTruthy();
     act(() => VideoActivity.deleteDownload(JSON.stringify(['vs-班级-a1'])));
     await rest(1000);
     // no row of a deleted video is left to play
     expect(
-      screen.queryByTestId('downloaded-video-0-0-play', { includeHiddenElements: true }),
+      screen.queryByRole('button', { name: '播放 a1', includeHiddenElements: true }),
     ).toBeNull();
     expect(screen.getByTestId('offline-centre')).toBeTruthy();
     expect(screen.getByTestId('downloaded-class-0')).toHaveTextContent(/其他/);
@@ -205,7 +209,7 @@ describe('the downloaded list', () => {
     const made = classAB();
     await openDownloaded();
     fireEvent.press(screen.getByTestId('header-right'));
-    fireEvent.press(screen.getByTestId('list-course-0'));
+    openCourse('A');
     act(() =>
       VideoActivity.downloadVideo(
         JSON.stringify(made.cls),

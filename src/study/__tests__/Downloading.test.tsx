@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { flush } from '../../../jest/render';
-import { rest } from '../../../jest/kit';
+import { pressControl, rest } from '../../../jest/kit';
 import { DownloadState, VideoActivity } from '../host/VideoActivity';
 import { VideoWindows } from '../host/videoWindows';
 import { fillStore, makeClass } from '../offline/__fixtures__/downloads';
 import { NOTHING_TO_DELETE } from '../offline/Downloading';
 import DownloadingVideoItem from '../offline/DownloadingVideoItem';
 import { downloadTexts, type StoreCourse, type StoreVideo } from '../offline/downloadStore';
+import { nameStarting, tickOf } from '../__fixtures__/study';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -71,7 +72,7 @@ describe('a downloading row', () => {
       '15.41M/50M',
       ' 正在缓存',
     ]);
-    expect(screen.getByTestId('row-pause')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '暂停下载 第一讲' })).toBeTruthy();
   });
 
   it('follows the events of its own video and ignores the others', () => {
@@ -98,21 +99,22 @@ describe('a downloading row', () => {
       renderRow();
       progressEvent({ videoSource: 'vs-1', percent: 40, total: 120, state });
       expect(text('row-label')).toBe(` ${label}`);
-      expect(screen.queryByTestId('row-pause') !== null).toBe(button === 'pause');
-      expect(screen.queryByTestId('row-resume') !== null).toBe(button === 'resume');
+      const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
+      expect(shown('暂停下载 第一讲')).toBe(button === 'pause');
+      expect(shown('继续下载 第一讲')).toBe(button === 'resume');
     },
   );
 
   it('pause asks the host to stop; resume goes through clickStart; neither changes the row', () => {
     renderRow();
-    fireEvent.press(screen.getByTestId('row-pause'));
+    pressControl('暂停下载 第一讲');
     expect(devhost.calls('VideoActivity').at(-1)).toMatchObject({
       method: 'stopDownload',
       args: ['vs-1'],
     });
     expect(text('row-label')).toBe(' 正在缓存');
     progressEvent({ videoSource: 'vs-1', percent: 37, total: 120, state: P });
-    fireEvent.press(screen.getByTestId('row-resume'));
+    pressControl('继续下载 第一讲');
     expect(clickStart).toHaveBeenCalledWith(element);
     expect(text('row-label')).toBe(' 已暂停');
   });
@@ -129,14 +131,15 @@ async function openDownloading() {
   render(<HostWindowLayer />);
   act(() => VideoWindows.goBlank('OffLineLearn', 'OffLineLearn'));
   await flush();
-  fireEvent.press(screen.getByTestId('centre-downloading'));
+  pressControl(/^剩余\d+个课程$/);
   await rest(1000);
   devhost.clearCalls();
 }
 
 const rightText = () => screen.getByTestId('header-right-text').props.children;
-const courseRows = () => screen.queryAllByTestId(/^list-course-\d+$/);
-const tick = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+const courseRows = () => screen.queryAllByRole('button', { name: / 已学习[\d.]+%$/ });
+const openCourse = (name: string) => pressControl(nameStarting(name));
+const tickVideo = (name: string) => pressControl(`选择 ${name}`, 'checkbox');
 const calls = (method: string) => devhost.calls('VideoActivity').filter(c => c.method === method);
 
 /** Two classes, two courses each, with videos on their way; the engine's clock stands still. */
@@ -170,18 +173,18 @@ describe('the downloading list', () => {
   it('shows the courses of every class in store order, closed, with only the videos on their way', async () => {
     twoClasses();
     await openDownloading();
-    expect(courseRows().map(r => r.props.testID)).toHaveLength(4);
-    expect(screen.getByTestId('list-course-0')).toHaveTextContent(/^A1/);
-    expect(screen.getByTestId('list-course-3')).toHaveTextContent(/^B2/);
+    expect(courseRows().map(r => r.props.accessibilityLabel)).toEqual(
+      ['A1', 'A2', 'B1', 'B2'].map(name => `${name} 2课时 已学习0%`),
+    );
     expect(screen.queryByTestId('downloading-video-0-0')).toBeNull();
     expect(rightText()).toBe('管理');
 
     // B1 holds videos in states 3, 1 and 0: only the one downloading shows
-    fireEvent.press(screen.getByTestId('list-course-2'));
+    openCourse('B1');
     expect(screen.getByTestId('downloading-video-2-0')).toHaveTextContent(/^e/);
     expect(screen.queryByTestId('downloading-video-2-1')).toBeNull();
     expect(calls('setDownloadListener').map(c => c.args[0])).toEqual(['vs-B-e']);
-    fireEvent.press(screen.getByTestId('list-course-2'));
+    openCourse('B1');
     expect(screen.queryByTestId('downloading-video-2-0')).toBeNull();
   });
 
@@ -207,15 +210,15 @@ describe('the downloading list', () => {
     await openDownloading();
     fireEvent.press(screen.getByTestId('header-right'));
     expect(rightText()).toBe('完成');
-    fireEvent.press(screen.getByTestId('manage-delete'));
+    pressControl('删除');
     expect(screen.getByText(NOTHING_TO_DELETE)).toBeTruthy();
     expect(calls('deleteDownload')).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('list-course-0'));
-    fireEvent.press(screen.getByTestId('list-course-3'));
-    fireEvent.press(screen.getByTestId('downloading-video-3-0-tick'));
-    fireEvent.press(screen.getByTestId('downloading-video-0-0-tick'));
-    fireEvent.press(screen.getByTestId('manage-delete'));
+    openCourse('A1');
+    openCourse('B2');
+    tickVideo('g');
+    tickVideo('a');
+    pressControl('删除');
     expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
       ['vs-A-a', 'vs-B-g'],
     ]);
@@ -238,25 +241,22 @@ describe('the downloading list', () => {
     );
     await openDownloading();
     fireEvent.press(screen.getByTestId('header-right'));
-    fireEvent.press(screen.getByTestId('list-course-0'));
-    fireEvent.press(screen.getByTestId('downloading-video-0-0-tick'));
-    expect(tick('manage-select-all')).toBe('unticked');
-    fireEvent.press(screen.getByTestId('downloading-video-0-1-tick'));
-    expect(tick('manage-select-all')).toBe('ticked');
-    fireEvent.press(screen.getByTestId('downloading-video-0-1-tick'));
-    expect(tick('manage-select-all')).toBe('unticked');
+    openCourse('A1');
+    tickVideo('1');
+    expect(tickOf('全选')).toBe('unticked');
+    tickVideo('2');
+    expect(tickOf('全选')).toBe('ticked');
+    tickVideo('2');
+    expect(tickOf('全选')).toBe('unticked');
 
-    fireEvent.press(screen.getByTestId('manage-select-all'));
-    expect([tick('downloading-video-0-0-tick'), tick('downloading-video-0-1-tick')]).toEqual([
-      'ticked',
-      'ticked',
-    ]);
+    pressControl('全选', 'checkbox');
+    expect([tickOf('选择 1'), tickOf('选择 2')]).toEqual(['ticked', 'ticked']);
     // leaving manage mode keeps the ticks for the next time
     fireEvent.press(screen.getByTestId('header-right'));
-    expect(screen.queryByTestId('downloading-video-0-0-tick')).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: '选择 1' })).toBeNull();
     fireEvent.press(screen.getByTestId('header-right'));
-    expect(tick('downloading-video-0-1-tick')).toBe('ticked');
-    fireEvent.press(screen.getByTestId('manage-delete'));
+    expect(tickOf('选择 2')).toBe('ticked');
+    pressControl('删除');
     expect(JSON.parse(calls('deleteDownload')[0].args[0] as string)).toEqual(['vs-A-1', 'vs-A-2']);
     await flush();
     expect(screen.getByText('未添加缓存课程')).toBeTruthy();
@@ -266,9 +266,9 @@ describe('the downloading list', () => {
     twoClasses();
     await openDownloading();
     fireEvent.press(screen.getByTestId('header-right'));
-    fireEvent.press(screen.getByTestId('list-course-0'));
+    openCourse('A1');
     // a resume reloads the list: every course closes, manage mode stays
-    fireEvent.press(screen.getByTestId('downloading-video-0-0-resume'));
+    pressControl('继续下载 a');
     expect(calls('startDownloadOne').map(c => c.args[0])).toEqual(['vs-A-a']);
     await flush();
     expect(screen.queryByTestId('downloading-video-0-0')).toBeNull();
@@ -289,7 +289,7 @@ describe('the downloading list', () => {
   it('a row follows its download live and goes when the store moves on', async () => {
     twoClasses();
     await openDownloading();
-    fireEvent.press(screen.getByTestId('list-course-3'));
+    openCourse('B2');
     const size = () => screen.getByTestId('downloading-video-3-0-size').props.children;
     const engine = () =>
       devhost
@@ -303,11 +303,11 @@ describe('the downloading list', () => {
     expect(Number(now.percent)).toBeGreaterThan(0);
     expect(size()).toBe(downloadTexts(now.size, now.percent, now.total).sizeText);
     expect(size()).toMatch(/M\/46\.87M$/);
-    fireEvent.press(screen.getByTestId('downloading-video-3-0-pause'));
+    pressControl('暂停下载 g');
     await flush();
     // the pause changed the store: the list reloaded and closed its courses
     expect(screen.queryByTestId('downloading-video-3-0')).toBeNull();
-    fireEvent.press(screen.getByTestId('list-course-3'));
+    openCourse('B2');
     expect(screen.getByTestId('downloading-video-3-0-label').props.children).toBe(' 已暂停');
   });
 
@@ -331,16 +331,16 @@ describe('a long downloading list', () => {
     const names = Array.from({ length: 60 }, (_, i) => `v${i}`);
     fillStore(makeClass('L', [{ name: 'L1', videos: names.map(name => ({ name, state: P })) }]));
     await openDownloading();
-    fireEvent.press(screen.getByTestId('list-course-0'));
+    openCourse('L1');
     const mounted = screen.queryAllByTestId(/^downloading-video-0-\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(names.length);
 
     fireEvent.press(screen.getByTestId('header-right'));
-    fireEvent.press(screen.getByTestId('manage-select-all'));
-    expect(tick('manage-select-all')).toBe('ticked');
-    expect(tick('downloading-video-0-0-tick')).toBe('ticked');
-    fireEvent.press(screen.getByTestId('manage-delete'));
+    pressControl('全选', 'checkbox');
+    expect(tickOf('全选')).toBe('ticked');
+    expect(tickOf('选择 v0')).toBe('ticked');
+    pressControl('删除');
     expect(calls('deleteDownload').map(c => JSON.parse(c.args[0] as string))).toEqual([
       names.map(name => `vs-L-${name}`),
     ]);
@@ -353,12 +353,12 @@ describe('a long downloading list', () => {
     await openDownloading();
     const bar = () =>
       StyleSheet.flatten(screen.getByTestId('downloading-video-3-0-bar').props.style).width;
-    fireEvent.press(screen.getByTestId('list-course-3'));
+    openCourse('B2');
     expect(bar()).toBe('0%');
-    fireEvent.press(screen.getByTestId('list-course-3'));
+    openCourse('B2');
     expect(screen.queryByTestId('downloading-video-3-0')).toBeNull();
     progressEvent({ videoSource: 'vs-B-g', percent: 60, total: 120, state: D });
-    fireEvent.press(screen.getByTestId('list-course-3'));
+    openCourse('B2');
     expect(bar()).toBe('50%');
   });
 });

@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { flush } from '../../../jest/render';
-import { rest } from '../../../jest/kit';
+import { control, pressControl, rest } from '../../../jest/kit';
 import { emulatePlatform, type OSName } from '../../core/platform';
 import { DownloadState, VideoActivity } from '../host/VideoActivity';
 import { VideoWindows } from '../host/videoWindows';
 import { fillStore, makeClass } from '../offline/__fixtures__/downloads';
 import { downloadedClasses, downloadingClasses, type StoreClass } from '../offline/downloadStore';
+import { nameStarting } from '../__fixtures__/study';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -107,6 +108,12 @@ describe('the download centre', () => {
     expect(screen.getByTestId('downloaded-class-courses-0').props.children).toBe('3个课程');
     expect(screen.getByTestId('downloaded-class-1')).toHaveTextContent(/C.*c-course/);
     expect(screen.queryByTestId('downloaded-class-2')).toBeNull();
+    // a screen reader hears what the rows show
+    expect([
+      control('剩余1个课程'),
+      control('A 3个课程 a-course'),
+      control('C 1个课程 c-course'),
+    ]).toHaveLength(3);
     expect(screen.queryByText('B')).toBeNull();
     expect(screen.queryByTestId('centre-empty')).toBeNull();
     expect(devhost.calls('VideoActivity').map(call => [call.method, call.args[0]])).toEqual([
@@ -144,7 +151,7 @@ describe('the download centre', () => {
     await openCentre();
     expect(remaining()).toBe('剩余0个课程');
     expect(screen.getByText('未添加下载课程')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('centre-downloading'));
+    pressControl('剩余0个课程');
     await rest(1000);
     expect(screen.getByTestId('downloading-list')).toBeTruthy();
     expect(screen.getByText('未添加缓存课程')).toBeTruthy();
@@ -154,7 +161,7 @@ describe('the download centre', () => {
     const a = makeClass('A', [{ name: 'a', videos: [{ name: '1', state: P }] }]);
     fillStore(a, makeClass('C', [{ name: 'c', videos: [{ name: '1', state: OK }] }]));
     await openCentre();
-    fireEvent.press(screen.getByTestId('centre-downloading'));
+    pressControl('剩余1个课程');
     await rest(1000);
     expect(screen.getByTestId('list-course-0')).toHaveTextContent(/^a/);
     expect(screen.queryByTestId('list-course-1')).toBeNull();
@@ -165,7 +172,7 @@ describe('the download centre', () => {
     const c = makeClass('C', [{ name: 'c', videos: [{ name: '1', state: OK }] }]);
     fillStore(a, c);
     await openCentre();
-    fireEvent.press(screen.getByTestId('downloaded-class-0'));
+    pressControl(nameStarting('A'));
     await rest(1000);
     expect(screen.getByTestId('downloaded-list')).toBeTruthy();
     act(() => VideoActivity.deleteDownload(JSON.stringify(['vs-C-1'])));
@@ -217,7 +224,7 @@ describe('the download centre', () => {
     emulatePlatform('android');
     fillStore(makeClass('A', [{ name: 'a', videos: [{ name: '1', state: OK }] }]));
     await openCentre();
-    fireEvent.press(screen.getByTestId('downloaded-class-0'));
+    pressControl(nameStarting('A'));
     await rest(1000);
     let outcome = '';
     act(() => {

@@ -13,7 +13,7 @@ import {
   imageAddress,
 } from '../../const/Url';
 import { AES_KEY1 } from '../../core/CommonUtil';
-import type { CourseVideo, EnrolledClass } from '../enrolledClass';
+import type { CourseVideoRow, EnrolledClassRow } from '../enrolledClass';
 import { VideoWindows } from '../host/videoWindows';
 import PlayVideoView from '../PlayVideoView';
 import { detailOf, MEMBER_A, signInA, studiedClass } from '../__fixtures__/study';
@@ -33,9 +33,9 @@ const reportsSent = () =>
   devserver.requests(CMS_MY_VIDEO_SV2).map(r => decrypt(String((r.body as { data: string }).data)));
 
 /** A seeded class of member A as the downloaded list hands it over, with its first video. */
-function downloaded(overrides: Partial<CourseVideo> = {}) {
+function downloaded(overrides: Partial<CourseVideoRow> = {}) {
   const seed = studiedClass();
-  const cls = detailOf(seed) as EnrolledClass;
+  const cls = detailOf(seed) as EnrolledClassRow;
   const course = cls.myClassCourseRPList![0];
   const video = { ...course.videoRPs![0], state: 3, ...overrides };
   return { seed, cls, course, video };

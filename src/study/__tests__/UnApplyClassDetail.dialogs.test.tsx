@@ -1,10 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { devserver, ok } from '../../../devserver/control';
 import type { DevRequest } from '../../../devserver/server';
-import { settle } from '../../../jest/kit';
+import { pressControl, settle } from '../../../jest/kit';
 import { API_URI_GET_CLASS_DETAIL, USER_JSON } from '../../const/Url';
 import { openClassDetail } from '../../plans/classList/openClassDetail';
 import { swipeStep, wrapIndex } from '../../widgets/Carousel';
@@ -109,14 +109,14 @@ const activeDot = () =>
 describe('the teachers', () => {
   it('toasts "暂无课程讲师" when the class has no teacher list', async () => {
     await openWith({ teacherInfoRPS: null });
-    fireEvent.press(screen.getByTestId('class-teachers'));
+    pressControl('课程讲师');
     expect(within(screen.getByTestId('toast-center')).getByText('暂无课程讲师')).toBeTruthy();
     expect(screen.queryByTestId('teacher-dialog')).toBeNull();
   });
 
   it('shows one teacher a page, turns by swiping, goes round at both ends, and dots the page', async () => {
     await openWith({ teacherInfoRPS: TEACHERS });
-    fireEvent.press(screen.getByTestId('class-teachers'));
+    pressControl('课程讲师');
     expect(current().getByText('陈静')).toBeTruthy();
     expect(current().getByText('高级工程师')).toBeTruthy();
     expect(activeDot()).toBe(0);
@@ -140,14 +140,14 @@ describe('the teachers', () => {
 
   it('opens an empty carousel for an empty list, and closes on its icon and on the back key', async () => {
     await openWith({ teacherInfoRPS: [] });
-    fireEvent.press(screen.getByTestId('class-teachers'));
+    pressControl('课程讲师');
     expect(screen.getByTestId('teacher-carousel')).toBeTruthy();
     expect(screen.queryByTestId('carousel-current')).toBeNull();
     expect(screen.queryAllByTestId(/^carousel-dot/)).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('teacher-dialog-close'));
+    pressControl('关闭');
     expect(screen.queryByTestId('teacher-dialog')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('class-teachers'));
+    pressControl('课程讲师');
     act(() => {
       devhost.pressBack();
     });
@@ -184,7 +184,7 @@ describe('the introduction', () => {
     'shows $case in a web view without scripts or a message bridge',
     async ({ wapSummary, body }) => {
       await openWith({ wapSummary });
-      fireEvent.press(screen.getByTestId('class-intro'));
+      pressControl('课程介绍');
       const web = screen.getByTestId('course-intro-web');
       expect(web.props.source).toEqual({ html: introPage(wapSummary) });
       expect(web.props.source.html).toContain(`<body>${body}</body>`);
@@ -201,10 +201,10 @@ describe('the introduction', () => {
 
   it('closes on its icon and on the back key', async () => {
     await openWith({ wapSummary: '<p>简介</p>' });
-    fireEvent.press(screen.getByTestId('class-intro'));
-    fireEvent.press(screen.getByTestId('course-intro-close'));
+    pressControl('课程介绍');
+    pressControl('关闭');
     expect(screen.queryByTestId('course-intro-dialog')).toBeNull();
-    fireEvent.press(screen.getByTestId('class-intro'));
+    pressControl('课程介绍');
     act(() => {
       devhost.pressBack();
     });

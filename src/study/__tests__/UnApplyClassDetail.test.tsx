@@ -5,7 +5,7 @@ import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { heardInOrder } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
 import type { DevRequest } from '../../../devserver/server';
-import { settle, signIn } from '../../../jest/kit';
+import { pressControl, settle, signIn } from '../../../jest/kit';
 import {
   ADD_CLASS,
   API_URI_CLASS_FIRST_VIDEO,
@@ -89,7 +89,8 @@ function serveDetail(fields: Record<string, unknown>): void {
 
 const windowsOpen = () => devhost.windows().length;
 const videoCalls = () => devhost.calls('VideoActivity').map(c => [c.method, ...c.args]);
-const button = () => screen.queryByTestId('class-detail-button');
+/** The bottom button, by what it says. */
+const button = () => screen.queryByRole('button', { name: /^立即(添加|购买)$/ });
 
 async function advance(ms: number) {
   act(() => {
@@ -316,7 +317,7 @@ describe('adding', () => {
       fireEvent.press(button()!);
       await settle();
       await advance(1000);
-      fireEvent.press(screen.getByTestId('add-succeed-study'));
+      pressControl('立即学习');
       await settle();
       expect(posted.map(([name]) => name)).toEqual(events);
       expect(windowsOpen()).toBe(0);

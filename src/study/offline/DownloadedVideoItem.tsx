@@ -3,10 +3,12 @@
  * the host's offline player around "PlayVideoView" for it.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { CMS_MY_VIDEO_CV, CMS_MY_VIDEO_CV2, GET_CURRENT_QUESTION } from '../../const/Url';
 import { isIOS } from '../../core/platform';
+import { asText } from '../../core/values';
+import Tappable from '../../widgets/Tappable';
 import type { Id } from '../enrolledClass';
 import { VideoWindows } from '../host/videoWindows';
 import { coursesOf, rateText, rateWidth, type StoreClass, type StoreVideo } from './downloadStore';
@@ -57,12 +59,13 @@ export default class DownloadedVideoItem extends React.Component<DownloadedVideo
         fill={rateWidth(element.learnSpeed)}
         left={{ text: '学习进度' }}
         right={{ text: `${rateText(element.learnSpeed)}%`, id: 'rate' }}>
-        <TouchableOpacity
+        <Tappable
+          label={`播放 ${asText(element.videoName)}`}
           onPress={this.go2PlayVideo}
           style={styles.play}
           testID={testID ? `${testID}-play` : undefined}>
           <Text style={styles.playText}>播放</Text>
-        </TouchableOpacity>
+        </Tappable>
       </VideoRow>
     );
   }

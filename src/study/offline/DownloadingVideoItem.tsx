@@ -3,9 +3,10 @@
  * host's progress events for this video alone, with a pause or resume button.
  */
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Scope } from '../../core/scope';
 import { asRecord, asText } from '../../core/values';
+import Tappable from '../../widgets/Tappable';
 import { DownloadState, VideoActivity } from '../host/VideoActivity';
 import { downloadTexts, stateOf, type StoreVideo } from './downloadStore';
 import { VideoRow } from './listParts';
@@ -143,6 +144,7 @@ export default class DownloadingVideoItem extends React.Component<
     const { percent, total, status } = this.state;
     const { fill, sizeText } = downloadTexts(element.size, percent, total);
     const button = buttonFor(status);
+    const name = asText(element.videoName);
     return (
       <VideoRow
         element={element}
@@ -154,19 +156,21 @@ export default class DownloadingVideoItem extends React.Component<
         left={{ text: ` ${status === null ? '' : (LABELS[status] ?? '')}`, id: 'label' }}
         right={{ text: sizeText, id: 'size' }}>
         {button === 'pause' ? (
-          <TouchableOpacity
+          <Tappable
+            label={`暂停下载 ${name}`}
             onPress={this.pauseStop}
             style={styles.button}
             testID={testID ? `${testID}-pause` : undefined}>
             <Image source={images.pause} style={styles.buttonImage} />
-          </TouchableOpacity>
+          </Tappable>
         ) : button === 'resume' ? (
-          <TouchableOpacity
+          <Tappable
+            label={`继续下载 ${name}`}
             onPress={this.pauseStart}
             style={styles.button}
             testID={testID ? `${testID}-resume` : undefined}>
             <Image source={images.resume} style={styles.buttonImage} />
-          </TouchableOpacity>
+          </Tappable>
         ) : null}
       </VideoRow>
     );

@@ -5,16 +5,8 @@
  * It reloads on every change of the store, also while a list covers it.
  */
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import AppColors from '../../const/AppColors';
+import { FlatList, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import AppColors, { palette } from '../../const/AppColors';
 import { styles as shared } from '../../const/SharedStyles';
 import { imageAddress } from '../../const/Url';
 import { addBackHandler } from '../../core/backKey';
@@ -23,6 +15,7 @@ import { Scope } from '../../core/scope';
 import { asText } from '../../core/values';
 import CachedImage from '../../widgets/CachedImage';
 import { LIST_WINDOW } from '../../widgets/PagedList';
+import Tappable from '../../widgets/Tappable';
 import { VideoActivity } from '../host/VideoActivity';
 import {
   closeDownloadWindow,
@@ -41,6 +34,14 @@ export type OffLineLearnActivityProps = OfflineScreenProps<'OffLineLearnActivity
 interface State {
   downloadingListData: StoreClass[];
   listData: StoreClass[];
+}
+
+/** What a finished class's row shows: its name, its number of courses and its first course. */
+function classLabel(cls: StoreClass): string {
+  const courses = coursesOf(cls);
+  return [asText(cls.className), `${courses.length}个课程`, asText(courses[0]?.courseName)]
+    .filter(text => text !== '')
+    .join(' ');
 }
 
 export default class OffLineLearnActivity extends React.Component<
@@ -102,7 +103,8 @@ export default class OffLineLearnActivity extends React.Component<
     const last = index === this.state.listData.length - 1;
     return (
       <View style={styles.classBlock}>
-        <TouchableOpacity
+        <Tappable
+          label={classLabel(cls)}
           activeOpacity={0.7}
           style={styles.classRow}
           onPress={() => this.openDownloaded(cls)}
@@ -122,7 +124,7 @@ export default class OffLineLearnActivity extends React.Component<
             </Text>
           </View>
           <Image source={images.arrowRight} style={styles.arrow} />
-        </TouchableOpacity>
+        </Tappable>
         {last ? null : <View style={shared.devideLine} />}
       </View>
     );
@@ -149,7 +151,8 @@ export default class OffLineLearnActivity extends React.Component<
             <>
               <View style={styles.section}>
                 <Text style={styles.sectionTitle}>正在缓存</Text>
-                <TouchableOpacity
+                <Tappable
+                  label={`剩余${downloadingListData.length}个课程`}
                   activeOpacity={0.7}
                   style={styles.downloadingRow}
                   onPress={this.openDownloading}
@@ -159,7 +162,7 @@ export default class OffLineLearnActivity extends React.Component<
                     {`剩余${downloadingListData.length}个课程`}
                   </Text>
                   <Image source={images.arrowRight} style={styles.arrow} />
-                </TouchableOpacity>
+                </Tappable>
               </View>
               <View style={styles.section}>
                 <Text style={styles.sectionTitle}>已完成</Text>
@@ -205,7 +208,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     fontSize: 11,
     color: AppColors.Color_bgWhite,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: palette.veil20,
     borderBottomLeftRadius: 6,
     overflow: 'hidden',
   },

@@ -1,16 +1,18 @@
 /**
  * Reading the host's download store: the classes it holds, which of them are
  * still on their way and which have videos ready, and the progress and size
- * texts of a download. The host hands everything over as JSON text.
+ * texts of a download. The host hands everything over as JSON text. Its
+ * records stay rows: the screens keep their ticks in them and hand them back
+ * to the host whole.
  */
 import { ActivityStarter } from '../../core/host/ActivityStarter';
 import { isIOS } from '../../core/platform';
 import { asArray, cutDecimals, shortestDecimal, toNumber } from '../../core/values';
-import type { CourseVideo, EnrolledClass, EnrolledCourse } from '../enrolledClass';
+import type { CourseVideoRow, EnrolledClassRow, EnrolledCourseRow } from '../enrolledClass';
 import { DownloadState } from '../host/VideoActivity';
 
 /** A video as the store holds it, with the engine's fields and the screens' tick. */
-export interface StoreVideo extends CourseVideo {
+export interface StoreVideo extends CourseVideoRow {
   state?: DownloadState | number | string;
   percent?: number | string;
   total?: number | string;
@@ -19,7 +21,7 @@ export interface StoreVideo extends CourseVideo {
   isSelect?: boolean;
 }
 
-export interface StoreCourse extends EnrolledCourse {
+export interface StoreCourse extends EnrolledCourseRow {
   videoRPs?: StoreVideo[];
   isSelect?: boolean;
   /** The chooser shows the course's videos. */
@@ -28,7 +30,7 @@ export interface StoreCourse extends EnrolledCourse {
   isOpen?: boolean;
 }
 
-export interface StoreClass extends EnrolledClass {
+export interface StoreClass extends EnrolledClassRow {
   myClassCourseRPList?: StoreCourse[];
 }
 

@@ -4,9 +4,10 @@
  * manage-mode bar.
  */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { asText } from '../../core/values';
+import Tappable from '../../widgets/Tappable';
 import { rateText, videosOf, type StoreCourse, type StoreVideo } from './downloadStore';
 import { images } from './look';
 
@@ -66,41 +67,50 @@ export function CourseRow({
   index: number;
   onPress: () => void;
 }) {
+  const name = asText(course.courseName);
+  const hours = `${asText(course.hours)}课时`;
+  const learned = `已学习${rateText(course.learnSpeed)}%`;
   return (
-    <TouchableOpacity
+    <Tappable
+      label={`${name} ${hours} ${learned}`}
       activeOpacity={0.7}
       style={styles.courseRow}
       onPress={onPress}
       testID={`list-course-${index}`}>
       <Text style={styles.courseName} numberOfLines={1}>
-        {asText(course.courseName)}
+        {name}
       </Text>
-      <Text style={styles.chip}>{`${asText(course.hours)}课时`}</Text>
+      <Text style={styles.chip}>{hours}</Text>
       <Text style={styles.learned} testID={`list-course-learned-${index}`}>
-        {`已学习${rateText(course.learnSpeed)}%`}
+        {learned}
       </Text>
       <Image source={images.arrowDown} style={styles.arrow} />
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
+/** The manage mode's tick of one video, named by the video. */
 export function Tick({
+  name,
   ticked,
   onPress,
   testID,
 }: {
+  name: string;
   ticked: boolean;
   onPress: () => void;
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
+    <Tappable
+      role="checkbox"
+      label={`选择 ${name}`}
+      checked={ticked}
       onPress={onPress}
       style={styles.tick}
-      testID={testID}
-      accessibilityLabel={ticked ? 'ticked' : 'unticked'}>
+      testID={testID}>
       <Image source={ticked ? images.ticked : images.unticked} style={styles.tickImage} />
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
@@ -144,6 +154,7 @@ export function VideoRow({
       <View style={rowStyles.row}>
         {openChoose ? (
           <Tick
+            name={asText(element.videoName)}
             ticked={element.isSelect === true}
             onPress={() => onTouchSelect?.(element)}
             testID={idOf('tick')}
@@ -183,20 +194,23 @@ export function ManageBar({
 }) {
   return (
     <View style={styles.bar} testID="manage-bar">
-      <TouchableOpacity
+      <Tappable
+        role="checkbox"
+        label="全选"
+        checked={selectAll}
         style={styles.half}
         onPress={onSelectAll}
-        testID="manage-select-all"
-        accessibilityLabel={selectAll ? 'ticked' : 'unticked'}>
+        testID="manage-select-all">
         <Image source={selectAll ? images.ticked : images.unticked} style={styles.tickImage} />
         <Text style={styles.barText}>全选</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
+      </Tappable>
+      <Tappable
+        label="删除"
         style={[styles.half, styles.centred]}
         onPress={onDelete}
         testID="manage-delete">
         <Text style={styles.deleteText}>删除</Text>
-      </TouchableOpacity>
+      </Tappable>
     </View>
   );
 }

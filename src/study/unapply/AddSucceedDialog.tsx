@@ -3,9 +3,10 @@
  * way out, "立即学习". The back key does nothing while it is shown.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AddedDialog } from '../../widgets/AddedDialog';
 import AppColors from '../../const/AppColors';
+import Tappable from '../../widgets/Tappable';
 
 export interface AddSucceedDialogProps {
   close?: () => void;
@@ -30,9 +31,13 @@ export default class AddSucceedDialog extends AddedDialog<AddSucceedDialogProps>
 
   protected renderWaysOut(): React.ReactNode {
     return (
-      <TouchableOpacity style={styles.button} onPress={this._goStudy} testID="add-succeed-study">
+      <Tappable
+        label="立即学习"
+        style={styles.button}
+        onPress={this._goStudy}
+        testID="add-succeed-study">
         <Text style={styles.buttonText}>立即学习</Text>
-      </TouchableOpacity>
+      </Tappable>
     );
   }
 }

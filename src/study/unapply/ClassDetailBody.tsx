@@ -5,15 +5,7 @@
  * differ in their bottom button and what it does.
  */
 import React from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { deviceWidth } from '../../const/deviceInfo';
 import { fmtDate, getLoginUser } from '../../core/CommonUtil';
@@ -22,18 +14,14 @@ import { closeHostWindow } from '../../core/host/ActivityStarter';
 import { isIOS } from '../../core/platform';
 import type { Outcome } from '../../core/request';
 import { Scope } from '../../core/scope';
-import { asArray, asText } from '../../core/values';
-import {
-  hasEnrolment,
-  isRequiredClass,
-  type CatalogueCourse,
-  type ClassTeacher,
-  type TrainingClass,
-} from '../../plans/classList/records';
+import { asText } from '../../core/values';
+import { hasEnrolment, isRequiredClass, type TrainingClass } from '../../plans/classList/records';
+import Tappable from '../../widgets/Tappable';
 import Toast from '../../widgets/Toast';
 import { fetchClassDetail } from '../api';
 import AddSucceedDialog from './AddSucceedDialog';
 import CourseIntroDialog from './CourseIntroDialog';
+import type { CatalogueCourse, ClassBeforeEnrolment } from './records';
 import TeacherDialog from './TeacherDialog';
 
 type Id = number | string;
@@ -45,7 +33,7 @@ export interface ClassDetailBodyProps {
 }
 
 interface State {
-  class_data: TrainingClass | null;
+  class_data: ClassBeforeEnrolment | null;
   mulu_data: CatalogueCourse[];
   isLoading: boolean;
   /** The class can still be added or bought. */
@@ -119,7 +107,7 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
       const detail = outcome.data;
       this.setState({
         class_data: detail,
-        mulu_data: [...asArray<CatalogueCourse>(detail.courseList)],
+        mulu_data: [...detail.courseList],
         isLoading: false,
       });
     });
@@ -209,7 +197,7 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
 
   private showTeachers = (): void => {
     const teachers = this.state.class_data?.teacherInfoRPS;
-    if (teachers === null || teachers === undefined) {
+    if (!teachers) {
       Toast.show(NO_TEACHER_TIP, centre);
       return;
     }
@@ -222,16 +210,16 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
 
   // ---- drawing -----------------------------------------------------------
 
-  private dateLine(detail: TrainingClass): string {
+  private dateLine(detail: ClassBeforeEnrolment): string {
     if (this.state.isCourse) {
-      return `报名时间：${fmtDate(detail.startTime)}至${asText(detail.endTime).slice(0, 10)}`;
+      return `报名时间：${fmtDate(detail.startTime)}至${detail.endTime.slice(0, 10)}`;
     }
     return limitLine(detail.limitTime, !this.isBuyView);
   }
 
   private renderCourse = (course: CatalogueCourse, index: number, teacherName: string) => (
     <View key={index} style={styles.course} testID="catalogue-row">
-      <Text style={styles.courseName}>{asText(course?.courseEntity?.courseName)}</Text>
+      <Text style={styles.courseName}>{course.courseEntity.courseName}</Text>
       <View style={styles.courseTeacher}>
         <Image source={require('./images/ic_lecturer.png')} style={styles.lecturerIcon} />
         <Text style={styles.courseTeacherText}>讲师: {teacherName}</Text>
@@ -246,10 +234,9 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
       return <View style={[styles.body, frame]} testID="class-detail-waiting" />;
     }
     const required = isRequiredClass(this.record);
-    const name = asText(detail.className);
+    const name = detail.className;
     const long = [...name].length > LONG_NAME;
-    const teachers = asArray<ClassTeacher>(detail.teacherInfoRPS);
-    const firstTeacher = asText(teachers[0]?.teacherName);
+    const firstTeacher = detail.teacherInfoRPS?.[0]?.teacherName ?? '';
     const bottom = this.state.isCourse ? this.bottomText(this.record) : null;
     return (
       <View
@@ -275,21 +262,26 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
               {this.dateLine(detail)}
             </Text>
             <View style={styles.hourChip}>
-              <Text style={styles.hourChipText}>{asText(detail.classHour)}学时</Text>
+              <Text style={styles.hourChipText}>{detail.classHour}学时</Text>
             </View>
           </View>
           <View style={styles.controls}>
-            <TouchableOpacity
+            <Tappable
+              label="课程讲师"
               style={styles.control}
               onPress={this.showTeachers}
               testID="class-teachers">
               <Image source={require('./images/ic_teacher.png')} style={styles.controlIcon} />
               <Text style={styles.controlText}>课程讲师</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.control} onPress={this.showIntro} testID="class-intro">
+            </Tappable>
+            <Tappable
+              label="课程介绍"
+              style={styles.control}
+              onPress={this.showIntro}
+              testID="class-intro">
               <Image source={require('./images/ic_intro.png')} style={styles.controlIcon} />
               <Text style={styles.controlText}>课程介绍</Text>
-            </TouchableOpacity>
+            </Tappable>
           </View>
           <View style={styles.band} />
           <Text style={styles.catalogue}>课程目录</Text>
@@ -298,12 +290,13 @@ export abstract class ClassDetailBody extends React.Component<ClassDetailBodyPro
           )}
         </ScrollView>
         {bottom !== null ? (
-          <TouchableOpacity
+          <Tappable
+            label={bottom}
             style={styles.bottom}
             onPress={() => this.onBottomPress()}
             testID="class-detail-button">
             <Text style={styles.bottomText}>{bottom}</Text>
-          </TouchableOpacity>
+          </Tappable>
         ) : null}
         <TeacherDialog ref={this.teacherdialog} teacherInfoRPS={detail.teacherInfoRPS} />
         <CourseIntroDialog ref={this.courseintrodialog} wapSummary={detail.wapSummary} />

@@ -11,7 +11,7 @@ import { SERVER_HTML_POLICY } from '../../widgets/webPolicy';
 import { SlideInDialog } from './SlideInDialog';
 
 export interface CourseIntroDialogProps {
-  wapSummary?: string | null;
+  wapSummary?: string;
 }
 
 export const NO_INTRO = '暂无介绍';

@@ -4,22 +4,18 @@
  * content is drawn only while the dialog is shown.
  */
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import AppColors from '../../const/AppColors';
 import AppModal from '../../widgets/AppModal';
+import Tappable from '../../widgets/Tappable';
 import { Scope } from '../../core/scope';
 
 interface State {
   visible: boolean;
 }
+
+// The layer is no control: it takes a press as the touch's responder, not as a pressable.
+const takesPress = (): boolean => true;
 
 export abstract class SlideInDialog<P> extends React.Component<P, State> {
   override state: State = { visible: false };
@@ -29,7 +25,7 @@ export abstract class SlideInDialog<P> extends React.Component<P, State> {
   protected abstract readonly ids: { dialog: string; close: string };
   /** The room between the box and the close icon. */
   protected abstract readonly closeGap: number;
-  /** Whether the dimmed layer swallows presses (a Pressable) or is a plain view. */
+  /** Whether the dimmed layer takes the presses on it (and does nothing) or is a plain view. */
   protected abstract readonly layerTakesPresses: boolean;
   /** The box's size, read when it is drawn. */
   protected abstract boxSize(): StyleProp<ViewStyle>;
@@ -59,25 +55,23 @@ export abstract class SlideInDialog<P> extends React.Component<P, State> {
     const content = (
       <>
         <View style={[styles.box, this.boxSize()]}>{this.renderContent()}</View>
-        <TouchableOpacity
+        <Tappable
+          label="关闭"
           style={[styles.closeButton, { marginTop: this.closeGap }]}
           onPress={this.close}
           testID={this.ids.close}>
           <Image source={require('../../images/guanbi.png')} style={styles.closeIcon} />
-        </TouchableOpacity>
+        </Tappable>
       </>
     );
     return (
       <AppModal transparent visible animationType="slide" onRequestClose={this.close}>
-        {this.layerTakesPresses ? (
-          <Pressable style={styles.layer} onPress={() => {}} testID={this.ids.dialog}>
-            {content}
-          </Pressable>
-        ) : (
-          <View style={styles.layer} testID={this.ids.dialog}>
-            {content}
-          </View>
-        )}
+        <View
+          style={styles.layer}
+          onStartShouldSetResponder={this.layerTakesPresses ? takesPress : undefined}
+          testID={this.ids.dialog}>
+          {content}
+        </View>
       </AppModal>
     );
   }

@@ -8,10 +8,9 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import AppColors from '../../const/AppColors';
 import { deviceWidth } from '../../const/deviceInfo';
 import { imageAddress } from '../../const/Url';
-import { asArray, asText } from '../../core/values';
-import type { ClassTeacher } from '../../plans/classList/records';
 import CachedImage from '../../widgets/CachedImage';
 import Carousel from '../../widgets/Carousel';
+import type { ClassTeacher } from './records';
 import { SlideInDialog } from './SlideInDialog';
 
 export interface TeacherDialogProps {
@@ -25,9 +24,7 @@ export default class TeacherDialog extends SlideInDialog<TeacherDialogProps> {
   protected readonly ids = { dialog: 'teacher-dialog', close: 'teacher-dialog-close' };
   protected readonly closeGap = 20;
   protected readonly layerTakesPresses = false;
-  private readonly teachers: ClassTeacher[] = asArray<ClassTeacher>(
-    this.props.teacherInfoRPS,
-  ).filter(t => t !== null && typeof t === 'object');
+  private readonly teachers: ClassTeacher[] = this.props.teacherInfoRPS ?? [];
 
   protected boxSize(): StyleProp<ViewStyle> {
     return styles.box;
@@ -36,14 +33,14 @@ export default class TeacherDialog extends SlideInDialog<TeacherDialogProps> {
   private renderTeacher = (teacher: ClassTeacher): React.ReactNode => (
     <View style={styles.teacher}>
       <View style={styles.avatar}>
-        <CachedImage url={imageAddress(asText(teacher.imagePath))} style={styles.avatarImage} />
+        <CachedImage url={imageAddress(teacher.imagePath)} style={styles.avatarImage} />
       </View>
       {/* Not selectable: a drag across the page turns it. */}
       <Text style={styles.name} numberOfLines={1} selectable={false}>
-        {asText(teacher.teacherName)}
+        {teacher.teacherName}
       </Text>
       <Text style={styles.memo} numberOfLines={3} selectable={false}>
-        {asText(teacher.memo)}
+        {teacher.memo}
       </Text>
     </View>
   );
