@@ -3,7 +3,7 @@
  * the check; the new number then goes back to the personal data.
  */
 import React from 'react';
-import { Keyboard, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
@@ -12,6 +12,7 @@ import { EventBus } from '../core/EventBus';
 import { isAndroid } from '../core/platform';
 import { Scope } from '../core/scope';
 import CountDownButton from '../signin/CountDownButton';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import { PhoneChange } from './phoneChange';
@@ -115,14 +116,14 @@ export default class ChangePhone extends React.Component<Props, State> {
         <NumberRow label="验证码" onChangeText={this.changeCode} testID="change-phone-code">
           <CountDownButton ref={this.timeDown} onClick={this.onSendCodeClick} />
         </NumberRow>
-        <TouchableOpacity
+        {/* Drawn grey without both fields, and pressable all the same: the server says what is missing. */}
+        <Tappable
           style={[this.state.canJump ? shared.canTouch : shared.canNotTouch, styles.button]}
           onPress={this.pressNext}
-          accessibilityRole="button"
-          accessibilityLabel="确定"
+          label="确定"
           testID="change-phone-sure">
           <Text style={styles.buttonText}>确定</Text>
-        </TouchableOpacity>
+        </Tappable>
       </View>
     );
   }

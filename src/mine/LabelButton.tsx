@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
+import Tappable from '../widgets/Tappable';
 
 interface Props {
   label: string;
@@ -21,14 +15,9 @@ interface Props {
 /** A button that says what it does: its text is its accessibility label. */
 export function LabelButton({ label, onPress, testID, style, textStyle }: Props) {
   return (
-    <TouchableOpacity
-      style={style}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}>
+    <Tappable style={style} onPress={onPress} label={label} testID={testID}>
       <Text style={textStyle}>{label}</Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

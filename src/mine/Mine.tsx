@@ -12,7 +12,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import type { StackRouteName, TabScreenProps } from '../app/routes';
@@ -25,6 +24,7 @@ import type { LoginUser } from '../core/LoginUser';
 import { isIOS } from '../core/platform';
 import { Scope } from '../core/scope';
 import { asText } from '../core/values';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import { fetchConfigBean, fetchPersonalInfo } from './api';
 import HeadImage from './HeadImage';
@@ -197,32 +197,24 @@ export class MineScreen extends React.Component<Props, State> {
 
   renderLogin(): React.ReactElement {
     const { Data } = this.state;
+    // The card is read out by the name on it; a record without one still says where it leads.
+    const label = asText(Data.realName) || '个人资料';
     if (this.firstLayout) {
       return (
         <View style={first.cardRow}>
           <HeadImage url={this.avatarUrl()} style={first.avatar} />
-          <TouchableOpacity
-            style={first.cardButton}
-            onPress={this.userSet}
-            accessibilityRole="button"
-            accessibilityLabel="个人资料"
-            testID="mine-card">
+          <Tappable style={first.cardButton} onPress={this.userSet} label={label} testID="mine-card">
             <View style={first.flex}>
               <Text style={first.name} testID="mine-name">{asText(Data.realName)}</Text>
               <Text style={first.card} testID="mine-card-num">{this.formatidcard(Data.cardNum)}</Text>
             </View>
             <Image source={img.arrow} style={first.arrow} />
-          </TouchableOpacity>
+          </Tappable>
         </View>
       );
     }
     return (
-      <TouchableOpacity
-        style={second.card}
-        onPress={this.userSet}
-        accessibilityRole="button"
-        accessibilityLabel="个人资料"
-        testID="mine-card">
+      <Tappable style={second.card} onPress={this.userSet} label={label} testID="mine-card">
         <View style={second.flex}>
           <Text style={second.name} testID="mine-name">{asText(Data.realName)}</Text>
           <View style={second.cardLine}>
@@ -231,7 +223,7 @@ export class MineScreen extends React.Component<Props, State> {
           </View>
         </View>
         <HeadImage url={this.avatarUrl()} style={second.avatar} />
-      </TouchableOpacity>
+      </Tappable>
     );
   }
 
@@ -240,26 +232,17 @@ export class MineScreen extends React.Component<Props, State> {
       return (
         <View style={first.cardRow}>
           <HeadImage url="" style={first.avatar} />
-          <TouchableOpacity
-            onPress={this.loginAndRigister}
-            accessibilityRole="button"
-            accessibilityLabel="登录/注册"
-            testID="mine-card">
+          <Tappable onPress={this.loginAndRigister} label="登录/注册" testID="mine-card">
             <Text style={first.name}>登录/注册</Text>
-          </TouchableOpacity>
+          </Tappable>
         </View>
       );
     }
     return (
-      <TouchableOpacity
-        style={second.card}
-        onPress={this.loginAndRigister}
-        accessibilityRole="button"
-        accessibilityLabel="登录"
-        testID="mine-card">
+      <Tappable style={second.card} onPress={this.loginAndRigister} label="登录" testID="mine-card">
         <Text style={[second.name, second.flex]}>登录</Text>
         <HeadImage url="" style={second.avatar} />
-      </TouchableOpacity>
+      </Tappable>
     );
   }
 
@@ -269,20 +252,18 @@ export class MineScreen extends React.Component<Props, State> {
         {TILES.map(tile => {
           const chosen = tile.index === this.state.selectIndex;
           return (
-            <TouchableOpacity
+            <Tappable
               key={tile.index}
               style={[second.tile, { backgroundColor: chosen ? AppColors.Color_textBlue : AppColors.Color_mineTextBg }]}
               onPress={() => this.jumpAndSet(tile.index)}
-              accessibilityRole="button"
-              accessibilityLabel={tile.title}
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              label={tile.title}
+              selected={chosen}
               testID={`mine-tile-${tile.index}`}>
               <Image source={chosen ? tile.on : tile.off} style={second.tileIcon} />
               <Text style={[second.tileText, { color: chosen ? AppColors.Color_bgWhite : AppColors.Color_textNormal }]}>
                 {tile.title}
               </Text>
-            </TouchableOpacity>
+            </Tappable>
           );
         })}
       </View>
@@ -307,16 +288,11 @@ export class MineScreen extends React.Component<Props, State> {
         <Image source={img.list} style={first.fill} resizeMode="stretch" />
         {rows.map((row, i) => (
           <View key={row.key}>
-            <TouchableOpacity
-              style={first.row}
-              onPress={row.onPress}
-              accessibilityRole="button"
-              accessibilityLabel={row.title}
-              testID={`mine-row-${row.key}`}>
+            <Tappable style={first.row} onPress={row.onPress} label={row.title} testID={`mine-row-${row.key}`}>
               <Image source={row.icon} style={first.rowIcon} />
               <Text style={first.rowText}>{row.title}</Text>
               <Image source={img.arrow} style={first.arrow} />
-            </TouchableOpacity>
+            </Tappable>
             {i < rows.length - 1 ? <View style={first.line} /> : null}
           </View>
         ))}

@@ -4,12 +4,13 @@
  * with a count-down button that is ready to send.
  */
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 import { EventBus } from '../core/EventBus';
 import { Scope } from '../core/scope';
 import CountDownButton from '../signin/CountDownButton';
+import Tappable from '../widgets/Tappable';
 import Toast, { ToastHost } from '../widgets/Toast';
 import { PhoneChange } from './phoneChange';
 import { isPhone } from './rules';
@@ -122,8 +123,19 @@ export default class SetPhoneDialog extends React.Component<SetPhoneDialogProps,
 
   override render() {
     return (
-      <Pressable style={styles.layer} onPress={this.onLayerPress} testID="set-phone-layer">
-        <Pressable style={styles.card} onPress={this.onLayerPress} testID="set-phone-card">
+      <View style={styles.layer}>
+        {/*
+          One control under the whole dialog closes it. The card lets taps on its blank parts
+          through to it, so its inputs and buttons stay controls of their own.
+        */}
+        <Tappable
+          activeOpacity={1}
+          style={StyleSheet.absoluteFill}
+          onPress={this.onLayerPress}
+          label="关闭"
+          testID="set-phone-layer"
+        />
+        <View style={styles.card} pointerEvents="box-none" testID="set-phone-card">
           <TextInput
             style={styles.input}
             placeholder="  请输入您的手机号码"
@@ -135,7 +147,7 @@ export default class SetPhoneDialog extends React.Component<SetPhoneDialogProps,
             accessibilityLabel="手机号码"
             testID="set-phone-mobile"
           />
-          <View style={styles.codeRow}>
+          <View style={styles.codeRow} pointerEvents="box-none">
             <TextInput
               style={[styles.input, styles.code]}
               placeholder="  请输入验证码"
@@ -149,21 +161,20 @@ export default class SetPhoneDialog extends React.Component<SetPhoneDialogProps,
             />
             <CountDownButton ref={this.timeDown} onClick={this.onSendCodeClick} />
           </View>
-          <TouchableOpacity
+          <Tappable
             style={[
               styles.done,
               { backgroundColor: this.state.canJump ? AppColors.Color_textBlue : AppColors.mine_button_off },
             ]}
             onPress={this.pressNext}
-            accessibilityRole="button"
-            accessibilityLabel="完 成"
+            label="完 成"
             testID="set-phone-done">
             <Text style={styles.doneText}>完 成</Text>
-          </TouchableOpacity>
-        </Pressable>
+          </Tappable>
+        </View>
         {/* A modal covers the screen's own toasts on a phone: the dialog shows its own. */}
         <ToastHost />
-      </Pressable>
+      </View>
     );
   }
 }

@@ -3,7 +3,7 @@
  * set-phone dialog) and the logout after a confirmation.
  */
 import React from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { quitLogin } from '../core/CommonUtil';
@@ -13,6 +13,7 @@ import { Scope } from '../core/scope';
 import { asText } from '../core/values';
 import AppModal from '../widgets/AppModal';
 import CommonTwoBtnDialog from '../widgets/CommonTwoBtnDialog';
+import Tappable from '../widgets/Tappable';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import { fetchPersonalInfo } from './api';
 import { QuitBar } from './LabelButton';
@@ -87,12 +88,7 @@ export default class Setting extends React.Component<Props, State> {
 
   private row(title: string, icon: number, onPress: () => void, testID: string, right?: string) {
     return (
-      <TouchableOpacity
-        style={styles.row}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        testID={testID}>
+      <Tappable style={styles.row} onPress={onPress} label={title} testID={testID}>
         <Image source={icon} style={styles.icon} />
         <Text style={styles.rowText}>{title}</Text>
         {right !== undefined ? (
@@ -101,7 +97,7 @@ export default class Setting extends React.Component<Props, State> {
           </Text>
         ) : null}
         <Image source={img.arrow} style={styles.arrow} />
-      </TouchableOpacity>
+      </Tappable>
     );
   }
 

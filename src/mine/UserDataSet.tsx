@@ -14,7 +14,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -28,6 +27,7 @@ import { isAndroid, isIOS } from '../core/platform';
 import { Scope } from '../core/scope';
 import { asText, sameId } from '../core/values';
 import ChooseDialog from '../signin/ChooseDialog';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import {
@@ -459,14 +459,9 @@ export class UserDataSetScreen extends React.Component<Props, State> {
     return (
       <View key={options.testID}>
         {options.onPress ? (
-          <TouchableOpacity
-            style={styles.row}
-            onPress={options.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            testID={options.testID}>
+          <Tappable style={styles.row} onPress={options.onPress} label={title} testID={options.testID}>
             {content}
-          </TouchableOpacity>
+          </Tappable>
         ) : (
           <View style={styles.row} testID={options.testID}>
             {content}

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { plainPicture } from '../../../web/shims/Image';
 import { devhost } from '../../../devhost';
 import { UP_TO_DATE } from '../../../devhost/mainActivity';
-import { settle, signIn } from '../../../jest/kit';
+import { pressControl, settle, signIn } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { deviceHeight, deviceWidth } from '../../const/deviceInfo';
@@ -58,10 +58,14 @@ it('draws its top picture the window wide and 65 % of its height high, with the 
   expect(top.getByTestId('header-title')).toHaveTextContent('关于我们');
 });
 
-it.each(['second', 'first'] as const)('asks the host for the update check each press (%s layout)', async layout => {
+it.each`
+  layout      | button
+  ${'second'} | ${'检查更新'}
+  ${'first'}  | ${'检查版本'}
+`('asks the host for the update check each press of "$button" ($layout layout)', async ({ layout, button }) => {
   await openAbout(layout);
-  fireEvent.press(screen.getByTestId('aboutus-update'));
-  fireEvent.press(screen.getByTestId('aboutus-update'));
+  pressControl(button);
+  pressControl(button);
   await settle();
   expect(mainCalls().filter(c => c[0] === 'checkAPK')).toEqual([
     ['checkAPK', true, API_GET_NEW_VERSION],
@@ -77,7 +81,7 @@ it.each`
 `('opens the agreement on $os', async ({ os, url }) => {
   emulatePlatform(os);
   const r = await openAbout('second');
-  fireEvent.press(screen.getByTestId('aboutus-agreement'));
+  pressControl('用户协议');
   const route = r.navigation.getCurrentRoute();
   expect(route?.name).toBe('WebViewPage');
   expect(route?.params).toEqual({ title: '用户协议', url });
@@ -92,7 +96,7 @@ it('logs out at once in the first layout: quit, then loginResult true, then back
     EventBus.on('quit', p => heard.push(`quit:${String(p)}`)),
     EventBus.on('loginResult', p => heard.push(`loginResult:${String(p?.result)}`)),
   ];
-  fireEvent.press(screen.getByTestId('aboutus-quit'));
+  pressControl('退出登录');
   await settle();
   subs.forEach(s => s.remove());
   expect(heard).toEqual(['quit:quit', 'loginResult:true']);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { pressControl } from '../../../jest/kit';
 import { EventBus } from '../../core/EventBus';
 import DatePickerDialog, { daysIn, yearList } from '../DatePickerDialog';
 
@@ -13,7 +14,7 @@ function mount() {
   const onSureClick = jest.fn();
   render(<DatePickerDialog ref={ref} onSureClick={onSureClick} />);
   const show = () => act(() => ref.current?.show());
-  const sure = () => fireEvent.press(screen.getByTestId('wheel-sure'));
+  const sure = () => pressControl('确定');
   const turn = (column: 'first' | 'second' | 'third', index: number) =>
     act(() => EventBus.emit(`${column}ListChange`, { selectedIndex: index }));
   return { ref, onSureClick, show, sure, turn, chosen: () => ref.current?.getChooseValue() };
@@ -84,7 +85,7 @@ it('reopens on the confirmed date, and "取消" keeps the last text', () => {
   d.show();
   expect([selectedRow('first'), selectedRow('second'), selectedRow('third')]).toEqual([49, 5, 4]);
   d.turn('third', 9);
-  fireEvent.press(screen.getByTestId('wheel-cancel'));
+  pressControl('取消');
   expect(d.chosen()).toBe('2019-6-5');
   expect(d.onSureClick).toHaveBeenCalledTimes(1);
 });

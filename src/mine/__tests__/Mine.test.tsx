@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { devserver, fail, type Envelope } from '../../../devserver/control';
-import { advance, settle, signIn } from '../../../jest/kit';
+import { advance, control, pressControl, settle, signIn } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import {
@@ -33,8 +33,7 @@ async function openMine(layout: 'first' | 'second' = 'second', member: string | 
 
 const top = (r: { stack(): string[] }) => r.stack().slice(-1)[0];
 const loads = () => devhost.calls('MainActivity').filter(c => c.method === 'loadImage');
-const selected = (index: number) =>
-  screen.getByTestId(`mine-tile-${index}`).props.accessibilityState?.selected === true;
+const selected = (tile: string) => control(tile).props.accessibilityState?.selected === true;
 
 it.each`
   given                     | shown
@@ -78,77 +77,88 @@ describe('the card', () => {
     expect(loads()).toEqual([]);
   });
 
-  it.each(['second', 'first'] as const)('opens the sign-in from the signed-out card, personal data from the other (%s)', async layout => {
+  it.each`
+    layout      | signedOut
+    ${'second'} | ${'登录'}
+    ${'first'}  | ${'登录/注册'}
+  `('opens the sign-in from the signed-out card "$signedOut", personal data from the card of the name ($layout)', async ({ layout, signedOut }) => {
     const r = await openMine(layout, null);
-    fireEvent.press(screen.getByTestId('mine-card'));
+    pressControl(signedOut);
     expect(top(r)).toBe('Login');
     act(() => r.navigation.goBack());
     signIn('A');
     act(() => EventBus.emit('loginResult', { result: true }));
     await settle();
-    fireEvent.press(screen.getByTestId('mine-card'));
+    pressControl('张伟');
+    expect(top(r)).toBe('UserDataSet');
+  });
+
+  it('still names the signed-in card by where it leads when the stored user has no name', async () => {
+    devhost.storage.set(USER_JSON, JSON.stringify({ accountId: '10001', imagePath: '', cardNum: '' }));
+    const r = await openMine('second', null);
+    pressControl('个人资料');
     expect(top(r)).toBe('UserDataSet');
   });
 });
 
 describe('the entries', () => {
-  it.each(TILES.map(t => [t.title, t.index, t.route] as const))(
+  it.each(TILES.map(t => [t.title, t.route] as const))(
     'tile %s opens its route signed in and the sign-in signed out',
-    async (_title, index, route) => {
+    async (title, route) => {
       const r = await openMine('second', null);
-      fireEvent.press(screen.getByTestId(`mine-tile-${index}`));
+      pressControl(title);
       expect(top(r)).toBe('Login');
       act(() => r.navigation.goBack());
       await settle();
-      expect(selected(index)).toBe(false);
+      expect(selected(title)).toBe(false);
       signIn('A');
       act(() => EventBus.emit('loginResult', { result: true }));
       await settle();
-      fireEvent.press(screen.getByTestId(`mine-tile-${index}`));
+      pressControl(title);
       await settle();
       expect(top(r)).toBe(route);
     },
   );
 
   it.each`
-    key           | route
-    ${'exam'}     | ${'ExamIndex'}
-    ${'practice'} | ${'TrainingIndex'}
-    ${'files'}    | ${'MyFiles'}
-    ${'orders'}   | ${'OrderIndex'}
-    ${'invoices'} | ${'InvoiceRecord'}
-    ${'about'}    | ${'Aboutus'}
-  `('the first layout\'s row $key opens $route signed in and the sign-in signed out', async ({ key, route }) => {
+    row           | route
+    ${'我的考试'} | ${'ExamIndex'}
+    ${'我的练习'} | ${'TrainingIndex'}
+    ${'我的档案'} | ${'MyFiles'}
+    ${'我的订单'} | ${'OrderIndex'}
+    ${'开票记录'} | ${'InvoiceRecord'}
+    ${'关于我们'} | ${'Aboutus'}
+  `('the first layout\'s row $row opens $route signed in and the sign-in signed out', async ({ row, route }) => {
     const r = await openMine('first', null);
-    fireEvent.press(screen.getByTestId(`mine-row-${key}`));
+    pressControl(row);
     expect(top(r)).toBe('Login');
     act(() => r.navigation.goBack());
     signIn('A');
     act(() => EventBus.emit('loginResult', { result: true }));
     await settle();
-    fireEvent.press(screen.getByTestId(`mine-row-${key}`));
+    pressControl(row);
     expect(top(r)).toBe(route);
   });
 
   it('keeps the opened tile highlighted after coming back, until a sign-in or a logout', async () => {
     const r = await openMine();
-    fireEvent.press(screen.getByTestId('mine-tile-4'));
+    pressControl('我的订单');
     await settle();
     expect(top(r)).toBe('OrderIndex');
     act(() => r.navigation.goBack());
     await settle();
-    expect(selected(4)).toBe(true);
+    expect(selected('我的订单')).toBe(true);
     act(() => EventBus.emit('loginResult', { result: true }));
     await settle();
-    expect(selected(4)).toBe(false);
+    expect(selected('我的订单')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('mine-tile-2'));
+    pressControl('我的练习');
     await settle();
     act(() => r.navigation.goBack());
     devhost.storage.set(USER_JSON, 'null');
     act(() => EventBus.emit('quit', 'quit'));
     await settle();
-    expect(selected(2)).toBe(false);
+    expect(selected('我的练习')).toBe(false);
     expect(screen.getByText('登录')).toBeTruthy();
   });
 
@@ -223,11 +233,11 @@ describe('the events', () => {
     const routes = { ...Object.fromEntries(ROUTES.map(r => [r, placeholder(r)])), UserDataSet: Personal };
     const r = renderScreen(layout === 'first' ? MineFirstLayout : Mine, { name: 'Mine', routes });
     await settle();
-    fireEvent.press(screen.getByTestId('mine-card'));
+    pressControl('张伟');
     await settle();
     // A new picture from the library, uploaded at once.
-    fireEvent.press(screen.getByTestId('user-data-avatar'));
-    fireEvent.press(screen.getByTestId('chooseDialog-row-1'));
+    pressControl('我的头像');
+    pressControl('从手机相册选择');
     await advance(800);
     await settle();
     const uploaded = String(loads().slice(-1)[0].args[0]);
@@ -235,9 +245,9 @@ describe('the events', () => {
 
     let answer: (reply: Envelope) => void = () => {};
     devserver.override(API_GET_save_PERSONAL_INFO, () => new Promise<Envelope>(resolve => (answer = resolve)));
-    fireEvent.press(screen.getByTestId('header-right'));
+    pressControl('保存');
     await settle();
-    fireEvent.press(screen.getByTestId('header-back'));
+    pressControl('返回');
     await settle();
     expect(r.stack()).toEqual(['Mine']);
     const asked = loads().length;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { devserver, fail, ok } from '../../../devserver/control';
 import { phoneCodeFor } from '../../../devserver/routes/mine';
-import { advance, settle, signIn } from '../../../jest/kit';
+import { advance, control, pressControl, settle, signIn } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { API_GET_PERSONAL_INFO, MOBLIE_CHANGE_CHECK, SEND_NEW_CODE, USER_JSON } from '../../const/Url';
@@ -14,9 +14,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const NEW = '13700137000';
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const label = () => screen.getByTestId('countDownButton').props.children;
+const SEND = '发送验证码';
+const DONE = '完 成';
+const type = (field: '手机号码' | '验证码', text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
+const label = () => control(SEND).props.children;
 
 async function openSetting(member: string | null = 'A') {
   if (member) {
@@ -32,7 +33,7 @@ async function openSetting(member: string | null = 'A') {
 }
 
 async function openDialog() {
-  tap('setting-phone');
+  pressControl('设置手机号');
   await settle();
 }
 
@@ -74,19 +75,19 @@ describe('the settings screen', () => {
 
   it('opens the personal data and the about screen', async () => {
     const r = await openSetting();
-    tap('setting-user-data');
+    pressControl('个人资料');
     expect(r.stack().slice(-1)).toEqual(['UserDataSet']);
     act(() => r.navigation.goBack());
     await settle();
-    tap('setting-about');
+    pressControl('关于我们');
     expect(r.stack().slice(-1)).toEqual(['Aboutus']);
   });
 
   it('"取消" keeps the member; "确定" posts quit, then loginResult false, and goes back', async () => {
     const r = await openSetting();
-    tap('setting-quit');
+    pressControl('退出');
     expect(screen.getByText('是否退出登录？')).toBeTruthy();
-    fireEvent.press(screen.getByText('取消'));
+    pressControl('取消');
     expect(devhost.storage.get(USER_JSON)).not.toBe('null');
     expect(r.stack()).toEqual(['Mine', 'Setting']);
     const heard: string[] = [];
@@ -94,8 +95,8 @@ describe('the settings screen', () => {
       EventBus.on('quit', p => heard.push(`quit:${String(p)}`)),
       EventBus.on('loginResult', p => heard.push(`loginResult:${String(p?.result)}`)),
     ];
-    tap('setting-quit');
-    fireEvent.press(screen.getByText('确定'));
+    pressControl('退出');
+    pressControl('确定');
     await settle();
     subs.forEach(s => s.remove());
     expect(heard).toEqual(['quit:quit', 'loginResult:false']);
@@ -106,18 +107,18 @@ describe('the settings screen', () => {
 
 describe('the set-phone dialog', () => {
   it.each`
-    mobile           | code        | press                | toast
-    ${''}            | ${''}       | ${'countDownButton'} | ${'请输入手机号'}
-    ${'12345678901'} | ${''}       | ${'countDownButton'} | ${'请输入正确的手机格式'}
-    ${''}            | ${'123456'} | ${'set-phone-done'}  | ${'请输入手机号码'}
-    ${'1370013700'}  | ${'123456'} | ${'set-phone-done'}  | ${'请输入正确的手机格式'}
-    ${NEW}           | ${''}       | ${'set-phone-done'}  | ${'请输入验证码'}
-  `('says "$toast" for "$mobile"/"$code" on $press and sends nothing', async ({ mobile, code, press, toast }) => {
+    mobile           | code        | press   | toast
+    ${''}            | ${''}       | ${SEND} | ${'请输入手机号'}
+    ${'12345678901'} | ${''}       | ${SEND} | ${'请输入正确的手机格式'}
+    ${''}            | ${'123456'} | ${DONE} | ${'请输入手机号码'}
+    ${'1370013700'}  | ${'123456'} | ${DONE} | ${'请输入正确的手机格式'}
+    ${NEW}           | ${''}       | ${DONE} | ${'请输入验证码'}
+  `('says "$toast" for "$mobile"/"$code" on "$press" and sends nothing', async ({ mobile, code, press, toast }) => {
     await openSetting();
     await openDialog();
-    type('set-phone-mobile', mobile);
-    type('set-phone-code', code);
-    tap(press);
+    type('手机号码', mobile);
+    type('验证码', code);
+    pressControl(press);
     await settle();
     expect(screen.getByText(toast)).toBeTruthy();
     expect(devserver.requests(SEND_NEW_CODE)).toEqual([]);
@@ -127,14 +128,14 @@ describe('the set-phone dialog', () => {
   it('sends the code, counts down, and a confirmed change updates the phone row without a new request', async () => {
     await openSetting();
     await openDialog();
-    type('set-phone-mobile', NEW);
-    tap('countDownButton');
+    type('手机号码', NEW);
+    pressControl(SEND);
     await settle();
     expect(devserver.requests(SEND_NEW_CODE)[0].body).toEqual({ accountId: '10001', mobile: NEW });
     expect(screen.getByText('短信发送成功，请注意查收')).toBeTruthy();
     expect(label()).toBe('60S');
-    type('set-phone-code', phoneCodeFor(NEW) ?? '');
-    tap('set-phone-done');
+    type('验证码', phoneCodeFor(NEW) ?? '');
+    pressControl(DONE);
     await settle();
     expect(devserver.requests(MOBLIE_CHANGE_CHECK)[0].body).toEqual({
       accountId: '10001',
@@ -152,14 +153,14 @@ describe('the set-phone dialog', () => {
     devserver.override(MOBLIE_CHANGE_CHECK, () => fail('验证码错误'));
     await openSetting();
     await openDialog();
-    type('set-phone-mobile', NEW);
-    tap('countDownButton');
+    type('手机号码', NEW);
+    pressControl(SEND);
     await settle();
     expect(screen.getByText('该手机号已绑定其他账号')).toBeTruthy();
     expect(label()).toBe('发送验证码');
     await advance(600);
-    type('set-phone-code', '000000');
-    tap('set-phone-done');
+    type('验证码', '000000');
+    pressControl(DONE);
     await settle();
     expect(screen.getByText('验证码错误')).toBeTruthy();
     expect(screen.getByTestId('set-phone-card')).toBeTruthy();
@@ -169,17 +170,17 @@ describe('the set-phone dialog', () => {
     devserver.override(SEND_NEW_CODE, () => ok());
     await openSetting();
     await openDialog();
-    type('set-phone-mobile', NEW);
-    tap('countDownButton');
+    type('手机号码', NEW);
+    pressControl(SEND);
     await settle();
     expect(label()).toBe('60S');
-    tap('set-phone-layer');
+    pressControl('关闭');
     await settle();
     expect(screen.queryByTestId('set-phone-card')).toBeNull();
     await openDialog();
     expect(label()).toBe('发送验证码');
-    expect(screen.getByTestId('set-phone-mobile').props.value ?? '').toBe('');
-    tap('set-phone-done');
+    expect(screen.getByLabelText('手机号码').props.value ?? '').toBe('');
+    pressControl(DONE);
     await settle();
     expect(screen.getByText('请输入手机号码')).toBeTruthy();
   });

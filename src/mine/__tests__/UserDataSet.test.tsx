@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { devhost } from '../../../devhost';
 import { devserver, fail, ok } from '../../../devserver/control';
-import { advance, settle, signIn } from '../../../jest/kit';
+import { advance, pressControl, settle, signIn } from '../../../jest/kit';
 import {
   API_GET_DICTION_TREE,
   API_GET_PERSONAL_INFO,
@@ -14,7 +14,7 @@ import { EventBus } from '../../core/EventBus';
 import { emulatePlatform } from '../../core/platform';
 import { sexText } from '../records';
 import { UPLOAD_FAILED } from '../UserDataSet';
-import { choose, heard, openUserData, rowValue, save, tap } from './userDataKit';
+import { choices, choose, heard, openUserData, rowValue, save } from './userDataKit';
 
 const picker = ImageCropPicker as unknown as {
   __answerNext(v: unknown): void;
@@ -50,7 +50,7 @@ describe('loading', () => {
     // the ID number is shown masked
     expect(rowValue('user-data-card')).toBe('110105************X');
     expect(rowValue('user-data-region')).toBe('北京市北京市朝阳区');
-    expect(screen.getByTestId('user-data-unit').props.defaultValue).toBe('朝阳区人民医院');
+    expect(screen.getByLabelText('工作单位').props.defaultValue).toBe('朝阳区人民医院');
     expect(rowValue('user-data-job-time')).toBe('2010-7-1');
     expect(rowValue('user-data-category')).toBe('卫生系列');
     expect(rowValue('user-data-job')).toBe('临床医学');
@@ -67,7 +67,7 @@ describe('loading', () => {
     devserver.override(API_GET_PERSONAL_INFO, () => fail('系统繁忙'));
     await opened('A');
     expect(devserver.requests(API_GET_DICTION_TREE)).toEqual([]);
-    tap('user-data-job');
+    pressControl('从事专业');
     expect(screen.getByText("请先选择'专业职务系列'")).toBeTruthy();
   });
 });
@@ -92,12 +92,13 @@ it.each`
 describe('the job levels', () => {
   it('blanks speciality and qualification after a new category, which the save then sends empty', async () => {
     await opened('A');
-    tap('user-data-category');
-    choose(1);
+    pressControl('专业职务系列');
+    expect(choices()[1]).toBe('工程系列');
+    choose('工程系列');
     await settle();
     expect(rowValue('user-data-category')).toBe('工程系列');
     expect([rowValue('user-data-job'), rowValue('user-data-rank')]).toEqual(['', '']);
-    tap('user-data-rank');
+    pressControl('专业技术职务任职资格');
     expect(screen.getByText("请先选择'从事专业'")).toBeTruthy();
     save();
     await settle();
@@ -107,16 +108,16 @@ describe('the job levels', () => {
 
   it('blanks only the qualification after a new speciality, and offers that speciality\'s qualifications', async () => {
     await opened('A');
-    tap('user-data-job');
-    expect(screen.getByTestId('chooseDialog-row-1')).toHaveTextContent('护理学');
-    choose(1);
+    pressControl('从事专业');
+    expect(choices()[1]).toBe('护理学');
+    choose('护理学');
     await settle();
     expect([rowValue('user-data-category'), rowValue('user-data-job'), rowValue('user-data-rank')]).toEqual(
       ['卫生系列', '护理学', ''],
     );
-    tap('user-data-rank');
-    expect(screen.getByTestId('chooseDialog-row-0')).toHaveTextContent('主任护师');
-    choose(2);
+    pressControl('专业技术职务任职资格');
+    expect(choices()).toEqual(['主任护师', '主管护师', '护师']);
+    choose('护师');
     await settle();
     expect(rowValue('user-data-rank')).toBe('护师');
   });
@@ -124,7 +125,7 @@ describe('the job levels', () => {
   it('leaves a saved category the dictionary lacks blank, and saves the loaded ids unchanged', async () => {
     await opened('C');
     expect(rowValue('user-data-category')).toBe('');
-    tap('user-data-job');
+    pressControl('从事专业');
     expect(screen.getByText("请先选择'专业职务系列'")).toBeTruthy();
     save();
     await settle();
@@ -173,7 +174,7 @@ describe('saving', () => {
 
   it.each`
     member | field         | shown
-    ${'B'} | ${'unitName'} | ${() => screen.getByTestId('user-data-unit').props.defaultValue}
+    ${'B'} | ${'unitName'} | ${() => screen.getByLabelText('工作单位').props.defaultValue}
     ${'C'} | ${'mobile'}   | ${() => rowValue('user-data-mobile')}
   `('shows the "null" $field of member $member as empty and sends it back untouched as "null"', async ({ member, field, shown }) => {
     await opened(member, 'first');
@@ -193,8 +194,8 @@ describe('saving', () => {
     await settle();
     const body = sentSave().body;
     expect([body.sex, body.unitName, body.jobTime, body.postSeriesId]).toEqual(['', 'null', '', '']);
-    fireEvent.changeText(screen.getByTestId('user-data-unit'), '某单位');
-    fireEvent.changeText(screen.getByTestId('user-data-unit'), '');
+    fireEvent.changeText(screen.getByLabelText('工作单位'), '某单位');
+    fireEvent.changeText(screen.getByLabelText('工作单位'), '');
     save();
     await settle();
     expect(sentSave().body.unitName).toBe('');
@@ -203,9 +204,10 @@ describe('saving', () => {
   it('sends typed free text encoded once', async () => {
     await opened('A');
     const unit = '协和&医院 100%+1';
-    fireEvent.changeText(screen.getByTestId('user-data-unit'), unit);
-    tap('user-data-sex');
-    choose(1);
+    fireEvent.changeText(screen.getByLabelText('工作单位'), unit);
+    pressControl('性别');
+    expect(choices()).toEqual(['男', '女', '保密']);
+    choose('女');
     await settle();
     save();
     await settle();
@@ -250,11 +252,10 @@ describe('saving', () => {
 });
 
 describe('the avatar', () => {
-  async function pick(index: number) {
-    tap('user-data-avatar');
-    expect(screen.getByText('拍照')).toBeTruthy();
-    expect(screen.getByText('从手机相册选择')).toBeTruthy();
-    choose(index);
+  async function pick(source: '拍照' | '从手机相册选择') {
+    pressControl('我的头像');
+    expect(choices()).toEqual(['拍照', '从手机相册选择']);
+    choose(source);
     await settle();
   }
 
@@ -268,7 +269,7 @@ describe('the avatar', () => {
       parts = (req.rawBody as { getParts(): unknown[] }).getParts();
       return ok('/upload/avatar/new.png');
     });
-    await pick(0);
+    await pick('拍照');
     await advance(799);
     expect(picker.openCamera).not.toHaveBeenCalled();
     await advance(1);
@@ -302,7 +303,7 @@ describe('the avatar', () => {
 
   it('stores the picture on the server, which serves it from the image server', async () => {
     await opened('A');
-    await pick(1);
+    await pick('从手机相册选择');
     await advance(800);
     await settle();
     expect(picker.openPicker).toHaveBeenCalledTimes(1);
@@ -317,7 +318,7 @@ describe('the avatar', () => {
     await opened('A');
     let answer: (v: unknown) => void = () => {};
     devserver.override(UPLOAD_FILE, () => new Promise(resolve => (answer = resolve)) as never);
-    await pick(1);
+    await pick('从手机相册选择');
     await advance(800);
     expect(screen.getByText('头像上传中，请稍后')).toBeTruthy();
     expect(screen.queryByTestId('user-data-form')).toBeNull();
@@ -339,7 +340,7 @@ describe('the avatar', () => {
   `('shows the failure text after $why, the panel goes, and the next save keeps the old avatar', async ({ reply }) => {
     await opened('A');
     devserver.override(UPLOAD_FILE, reply);
-    await pick(1);
+    await pick('从手机相册选择');
     await advance(800);
     await settle();
     expect(screen.getByText(UPLOAD_FAILED)).toBeTruthy();
@@ -354,12 +355,12 @@ describe('the avatar', () => {
 
   it('keeps what was typed as the work unit when the form is drawn afresh after an upload, and saves it', async () => {
     await opened('A');
-    fireEvent.changeText(screen.getByTestId('user-data-unit'), '协和医院');
-    await pick(1);
+    fireEvent.changeText(screen.getByLabelText('工作单位'), '协和医院');
+    await pick('从手机相册选择');
     await advance(800);
     await settle();
     expect(screen.getByText('上传成功')).toBeTruthy();
-    expect(screen.getByTestId('user-data-unit').props.defaultValue).toBe('协和医院');
+    expect(screen.getByLabelText('工作单位').props.defaultValue).toBe('协和医院');
     save();
     await settle();
     expect(sentSave().body.unitName).toBe('协和医院');
@@ -368,7 +369,7 @@ describe('the avatar', () => {
   it('ends an upload that gets no answer after 20 s', async () => {
     await opened('A');
     devserver.override(UPLOAD_FILE, () => new Promise(() => {}) as never);
-    await pick(1);
+    await pick('从手机相册选择');
     await advance(800);
     expect(screen.getByText('头像上传中，请稍后')).toBeTruthy();
     await advance(20_000);
@@ -379,7 +380,7 @@ describe('the avatar', () => {
   it('does nothing when the member cancels the picker', async () => {
     await opened('A');
     picker.__answerNext('cancel');
-    await pick(0);
+    await pick('拍照');
     await advance(800);
     await settle();
     expect(devserver.requests(UPLOAD_FILE)).toEqual([]);
@@ -395,9 +396,9 @@ function sentPathOfLastLoad(): string {
 describe('the date and leaving', () => {
   it('takes the confirmed date into the row', async () => {
     await opened('A');
-    tap('user-data-job-time');
+    pressControl('参加工作时间');
     act(() => EventBus.emit('firstListChange', { selectedIndex: 49 }));
-    fireEvent.press(screen.getByTestId('wheel-sure'));
+    pressControl('确定');
     await settle();
     expect(rowValue('user-data-job-time')).toBe('2019-2-2');
   });
@@ -418,7 +419,7 @@ describe('the date and leaving', () => {
   it('posts nothing on leaving in the first layout', async () => {
     await opened('A', 'first');
     const events = heard('updateAvator');
-    tap('header-back');
+    pressControl('返回');
     await settle();
     events.stop();
     expect(events.payloads).toEqual([]);
@@ -426,7 +427,7 @@ describe('the date and leaving', () => {
 
   it('opens the phone change from the first layout\'s phone row', async () => {
     const r = await opened('A', 'first');
-    tap('user-data-mobile');
+    pressControl('手机号码');
     await settle();
     expect(r.stack().slice(-1)).toEqual(['ChangePhone']);
   });

@@ -1,5 +1,6 @@
 /** Opening the personal data screen as a route, and the member's steps on it. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { pressControl } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { EventBus } from '../../core/EventBus';
@@ -23,11 +24,18 @@ export function openUserData(layout: 'first' | 'second' = 'second') {
 export const rowValue = (testID: string) =>
   screen.getByTestId(`${testID}-value`).props.children as string;
 
-export const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const sheet = () => within(screen.getByTestId('chooseDialog-list'));
 
-/** Picks entry `index` of the choice sheet that is open. */
-export function choose(index: number): void {
-  fireEvent.press(screen.getByTestId(`chooseDialog-row-${index}`));
+/** The entries of the choice sheet that is open, top to bottom. */
+export function choices(): string[] {
+  return sheet()
+    .getAllByRole('button')
+    .map(row => String(row.props.accessibilityLabel));
+}
+
+/** Picks the entry of the choice sheet that is open. */
+export function choose(entry: string): void {
+  fireEvent.press(sheet().getByRole('button', { name: entry }));
 }
 
 /** Every payload of the event from now until `stop`. */
@@ -39,6 +47,6 @@ export function heard<E extends AppEventName>(name: E): { payloads: unknown[]; s
 
 export function save(): void {
   act(() => {
-    fireEvent.press(screen.getByTestId('header-right'));
+    pressControl('保存');
   });
 }
