@@ -6,8 +6,19 @@ import { devserver } from '../devserver/control';
 import { FIND_TRAIN_PLAN, USER_JSON } from '../src/const/Url';
 import NetUitl from '../src/core/NetUitl';
 import { PagedList, PagedListController } from '../src/widgets/PagedList';
+import Tappable from '../src/widgets/Tappable';
 import { CaseOutlived, currentCase, nextCase, stillCase } from './caseClock';
-import { advance, pullToRefresh, refreshableList, scrollToEnd, settle, signIn } from './kit';
+import {
+  advance,
+  control,
+  pressControl,
+  pullToRefresh,
+  reachable,
+  refreshableList,
+  scrollToEnd,
+  settle,
+  signIn,
+} from './kit';
 import { flush } from './render';
 
 afterEach(() => jest.useRealTimers());
@@ -98,6 +109,41 @@ describe('pullToRefresh and scrollToEnd', () => {
     expect(refreshableList()).toBeNull();
     expect(() => pullToRefresh()).toThrow('no list to pull down');
     expect(screen.getByText('nothing')).toBeTruthy();
+  });
+});
+
+describe('control and pressControl', () => {
+  it('find and press the control of that role and label, and no other', () => {
+    const pressed: string[] = [];
+    render(
+      <>
+        <Tappable label="注册" role="tab" selected onPress={() => pressed.push('tab')}>
+          <Text>注册</Text>
+        </Tappable>
+        <Tappable label="注册" onPress={() => pressed.push('button')}>
+          <Text>注册</Text>
+        </Tappable>
+      </>,
+    );
+    pressControl('注册');
+    pressControl('注册', 'tab');
+    expect(pressed).toEqual(['button', 'tab']);
+    expect(control('注册', 'tab').props.accessibilityState.selected).toBe(true);
+    expect(() => control('登录')).toThrow();
+  });
+
+  it('tell what a screen reader reaches from what a control around it speaks for', () => {
+    render(
+      <>
+        <Tappable label="关闭">
+          <Text>请选择</Text>
+        </Tappable>
+        <Text>提示</Text>
+      </>,
+    );
+    expect(reachable(control('关闭'))).toBe(true);
+    expect(reachable(screen.getByText('请选择'))).toBe(false);
+    expect(reachable(screen.getByText('提示'))).toBe(true);
   });
 });
 

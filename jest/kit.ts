@@ -6,13 +6,17 @@
  * - `advance(ms)`: the fake clock runs `ms` and what that started lands (`settle`);
  * - `rest(ms)`: what is on its way lands, then the delays of the moment run out (`settle`, `advance`);
  * - `pullToRefresh(testID?)`: the member pulls a list down;
- * - `scrollToEnd(testID?)`: the member scrolls a list (every list that pages, when none is named) to its end.
+ * - `scrollToEnd(testID?)`: the member scrolls a list (every list that pages, when none is named) to its end;
+ * - `control(name, role?)`: the control on screen of that role (a button unless named) and label;
+ * - `pressControl(name, role?)`: the member presses that control;
+ * - `reachable(node)`: a screen reader can reach the element by itself.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { devhost } from '../devhost';
 import { devserver } from '../devserver/control';
 import { USER_JSON } from '../src/const/Url';
+import type { TappableRole } from '../src/widgets/Tappable';
 import { flush } from './render';
 
 /** Stores the sign-in of a seeded member ("A" has plans and classes, "B" nothing) and returns it. */
@@ -46,9 +50,9 @@ type RefreshHolder = ReactTestInstance & {
 };
 
 function hasRefresh(node: ReactTestInstance): node is RefreshHolder {
-  const control = (node.props as { refreshControl?: { props?: { onRefresh?: unknown } } })
+  const refresh = (node.props as { refreshControl?: { props?: { onRefresh?: unknown } } })
     .refreshControl;
-  return typeof control?.props?.onRefresh === 'function';
+  return typeof refresh?.props?.onRefresh === 'function';
 }
 
 /** The list (or scroll view) the member can pull down: the one of `testID`, or the first; null if none. */
@@ -101,4 +105,24 @@ export async function scrollToEnd(testID?: string): Promise<void> {
     fireEvent.scroll(list, { nativeEvent: AT_THE_END });
   }
   await settle();
+}
+
+/** The control of `role` whose label is `name`, as a screen reader finds it; throws when there is none. */
+export function control(name: string | RegExp, role: TappableRole = 'button'): ReactTestInstance {
+  return screen.getByRole(role, { name });
+}
+
+/** The member presses the control of `role` whose label is `name`. */
+export function pressControl(name: string | RegExp, role: TappableRole = 'button'): void {
+  fireEvent.press(control(name, role));
+}
+
+/** No element around `node` is accessible: one that is speaks for all it holds, which a screen reader then cannot reach. */
+export function reachable(node: ReactTestInstance): boolean {
+  for (let around = node.parent; around; around = around.parent) {
+    if (typeof around.type === 'string' && (around.props as { accessible?: boolean }).accessible) {
+      return false;
+    }
+  }
+  return true;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import AppColors from '../const/AppColors';
+import AppColors, { palette } from '../const/AppColors';
 import TabBarIcon from './TabBarIcon';
 import type { MainTabParamList } from './routes';
 import { screenForLayout, tabScreens } from './routeScreens';
@@ -48,7 +48,7 @@ export function createMainTabs(pageType: string) {
           tabBarInactiveTintColor: AppColors.Color_textNormal,
           tabBarActiveBackgroundColor: 'white',
           tabBarInactiveBackgroundColor: 'white',
-          tabBarStyle: { backgroundColor: '#fff' },
+          tabBarStyle: { backgroundColor: palette.white },
           tabBarLabelStyle: { fontSize: 10 },
         }}>
         <Tab.Screen

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import {
   renderFaultArmed,
@@ -7,6 +7,7 @@ import {
   renderFaultFor,
   watchRenderFault,
 } from '../core/renderFault';
+import Tappable from '../widgets/Tappable';
 import { navigationRef } from './navigation';
 
 export const RENDER_FAILED_TEXT = '页面出错了';
@@ -73,14 +74,14 @@ export class RootErrorBoundary extends React.Component<Props, State> {
       return (
         <View style={styles.page} testID="root-error">
           <Text style={styles.text}>{RENDER_FAILED_TEXT}</Text>
-          <Pressable
+          <Tappable
             style={styles.button}
             onPress={this.reload}
-            accessibilityRole="button"
-            accessibilityLabel={RELOAD_TEXT}
+            label={RELOAD_TEXT}
+            activeOpacity={1}
             testID="root-reload">
             <Text style={styles.buttonText}>{RELOAD_TEXT}</Text>
-          </Pressable>
+          </Tappable>
         </View>
       );
     }

@@ -1,4 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
+import { palette } from './AppColors';
 
 const windowWidth = Dimensions.get('window').width;
 
@@ -8,7 +9,7 @@ export const styles = StyleSheet.create({
     padding: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f18c4c',
+    backgroundColor: palette.actionOrange,
     borderRadius: 6,
   },
   canNotTouch: {
@@ -16,7 +17,7 @@ export const styles = StyleSheet.create({
     padding: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#B3B3B3',
+    backgroundColor: palette.offGrey,
     borderRadius: 6,
   },
   touchItemArrow: {
@@ -28,7 +29,7 @@ export const styles = StyleSheet.create({
   devideLine: {
     width: windowWidth,
     height: 1,
-    backgroundColor: '#eee',
+    backgroundColor: palette.trackGrey,
   },
 });
 

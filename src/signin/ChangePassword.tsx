@@ -3,12 +3,13 @@
  * inputs whose length the two rows of boxes show.
  */
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { Scope } from '../core/scope';
 import { asText } from '../core/values';
 import AppColors from '../const/AppColors';
+import Tappable from '../widgets/Tappable';
 import { setPassword } from './api';
 import PasswordBoxRow from './PasswordBoxRow';
 import { RecoveryNext, RecoveryPage } from './RecoveryLayout';
@@ -147,16 +148,22 @@ export default class ChangePassword extends React.Component<ChangePasswordProps,
     onChangeText: (text: string) => void,
     name: 'password1' | 'password2',
   ) {
+    // Said as the line above the boxes says it.
+    const label = name === 'password1' ? '请输入新的密码' : '请再次输入密码';
     return (
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-          <Pressable onPress={() => input.current?.focus()} testID={`${name}-strip`}>
+          <Tappable
+            activeOpacity={1}
+            onPress={() => input.current?.focus()}
+            label={label}
+            testID={`${name}-strip`}>
             <PasswordBoxRow
               ref={row}
               maxLength={PASSWORD_MAX}
               testID={name === 'password1' ? 'passwordpay1' : 'passwordpay2'}
             />
-          </Pressable>
+          </Tappable>
         </ScrollView>
         <TextInput
           ref={input}

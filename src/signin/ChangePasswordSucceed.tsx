@@ -3,10 +3,11 @@
  * began the recovery (it is still on the stack), closing the steps above it.
  */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
+import Tappable from '../widgets/Tappable';
 import { RecoveryPage } from './RecoveryLayout';
 
 export type ChangePasswordSucceedProps = StackScreenProps<
@@ -28,9 +29,13 @@ export default class ChangePasswordSucceed extends React.Component<ChangePasswor
             <Text style={styles.tip}>恭喜你修改密码成功</Text>
           </View>
           <Image source={require('./images/success.png')} style={styles.success} />
-          <TouchableOpacity style={styles.button} onPress={this.goLogin} testID="recovery-login">
+          <Tappable
+            style={styles.button}
+            onPress={this.goLogin}
+            label="登录"
+            testID="recovery-login">
             <Text style={styles.buttonText}>登录</Text>
-          </TouchableOpacity>
+          </Tappable>
         </View>
       </RecoveryPage>
     );

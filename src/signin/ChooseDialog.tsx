@@ -4,15 +4,9 @@
  * most three rows; more scroll) and keeps it for the dialog's life.
  */
 import React from 'react';
-import {
-  type LayoutChangeEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppModal from '../widgets/AppModal';
+import Tappable from '../widgets/Tappable';
 import { asArray, asText } from '../core/values';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
@@ -97,11 +91,15 @@ export default class ChooseDialog extends React.Component<ChooseDialogProps, Sta
         transparent
         visible={dialoglVisiable}
         onRequestClose={this.onClose}>
-        <TouchableOpacity
-          activeOpacity={1}
-          style={styles.layer}
-          onPress={this.onClose}
-          testID="chooseDialog-layer">
+        <View style={styles.layer}>
+          {/* A tap beside the sheet closes it; the sheet lies over this, so its rows stay controls of their own. */}
+          <Tappable
+            activeOpacity={1}
+            style={StyleSheet.absoluteFill}
+            onPress={this.onClose}
+            label="关闭"
+            testID="chooseDialog-layer"
+          />
           <ScrollView
             style={[styles.box, boxSize]}
             onLayout={this.onListLayout}
@@ -109,26 +107,28 @@ export default class ChooseDialog extends React.Component<ChooseDialogProps, Sta
             {listData.map((text, i) => (
               <View key={i}>
                 {i > 0 ? <View style={styles.line} /> : null}
-                <TouchableOpacity
+                <Tappable
                   style={styles.row}
                   onPress={() => this.choose(i)}
+                  label={asText(text)}
                   testID={`chooseDialog-row-${i}`}>
                   <Text style={styles.rowText}>{asText(text)}</Text>
-                </TouchableOpacity>
+                </Tappable>
               </View>
             ))}
           </ScrollView>
           {cancleVisiable ? (
             <View style={styles.cancelStrip}>
-              <TouchableOpacity
+              <Tappable
                 style={styles.cancel}
                 onPress={this.onClose}
+                label="取消"
                 testID="chooseDialog-cancel">
                 <Text style={styles.rowText}>取消</Text>
-              </TouchableOpacity>
+              </Tappable>
             </View>
           ) : null}
-        </TouchableOpacity>
+        </View>
       </AppModal>
     );
   }

@@ -1,6 +1,7 @@
 /** The eye beside a password field: open while the password is shown. */
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import Tappable from '../widgets/Tappable';
 
 const images = {
   shown: require('./images/btn_eye_p.png'),
@@ -10,16 +11,25 @@ const images = {
 export default function EyeButton({
   shown,
   onPress,
+  label = '显示密码',
   testID,
 }: {
   shown: boolean;
   onPress: () => void;
+  /** What the switch does, where a form has more than one password. */
+  label?: string;
   testID: string;
 }): React.ReactElement {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.eye} testID={testID}>
+    <Tappable
+      onPress={onPress}
+      style={styles.eye}
+      label={label}
+      role="switch"
+      checked={shown}
+      testID={testID}>
       <Image source={shown ? images.shown : images.hidden} style={styles.image} />
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

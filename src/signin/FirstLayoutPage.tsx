@@ -3,9 +3,10 @@
  * orange status bar, the background, and the back arrow at the top left.
  */
 import React from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import AppColors from '../const/AppColors';
+import Tappable from '../widgets/Tappable';
 
 const images = {
   background: require('./images/bg_beijing.png'),
@@ -35,9 +36,9 @@ export default function FirstLayoutPage({
       <StatusBar translucent backgroundColor={AppColors.Color_orange} barStyle="dark-content" />
       <Image source={images.background} style={styles.background} resizeMode="cover" />
       <SafeAreaView style={styles.flex} edges={edges}>
-        <TouchableOpacity style={styles.backButton} onPress={onBack} testID={backTestID}>
+        <Tappable style={styles.backButton} onPress={onBack} label="返回" testID={backTestID}>
           <Image source={images.back} style={styles.backIcon} />
-        </TouchableOpacity>
+        </Tappable>
         {children}
       </SafeAreaView>
       {overlay}

@@ -5,33 +5,24 @@
  * posts `loginResult`, so listeners that read the stored user find it.
  */
 import React from 'react';
-import {
-  Image,
-  Keyboard,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Keyboard, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../app/routes';
-import { refusalText } from '../core/request';
 import { Scope } from '../core/scope';
 import AppColors from '../const/AppColors';
+import Tappable from '../widgets/Tappable';
 import { userAgreementUrl } from '../widgets/WebViewPage';
-import { register, signIn } from './api';
+import { register, registrationMessage, signIn } from './api';
 import EyeButton from './EyeButton';
 import RegionPickerDialog from './RegionPickerDialog';
-import { isEmptyRegionPath } from './RegionNode';
-import { isIdNumber, isPassword } from './rules';
+import { isIdNumber, REGISTRATION_TAB, registrationProblem, type RegistrationForm } from './rules';
 import { OneAtATime } from '../core/oneAtATime';
 import { scopedToast } from '../core/scopedToast';
-import { NETWORK_POOR, saveLoginData, settleSignIn, type LoginData } from './signIn';
+import { saveLoginData, settleSignIn, type LoginData } from './signIn';
 
 export const REGION_PROMPT = '选择单位所在区域';
+const AGREEMENT_TEXT = '开始使用即表示您接受Tessmar的';
 /** How long a successful registration stays on its tab before the sign-in tab returns. */
 export const BACK_TO_LOGIN_MS = 1500;
 
@@ -252,51 +243,41 @@ export default class Login extends React.Component<LoginProps, State> {
     if (this.registering.pending) {
       return;
     }
-    const s = this.state;
-    const problem =
-      (!s.accountName && '请输入姓名') ||
-      (!s.id && '请输入身份证号') ||
-      (!s.registPwd && '请输入密码') ||
-      (s.id.length !== 18 && '身份证号不正确') ||
-      (s.idIsIncludeChinese && '身份证号码格式不正确，请重新输入') ||
-      (isEmptyRegionPath(s.regionPath) && '请选择所在区域') ||
-      (!isPassword(s.registPwd) && '密码不能少于8位,且为数字+字母') ||
-      (!s.isUserAgreement && '请阅读并接受《用户协议》');
+    const form = this.registrationForm();
+    const problem = registrationProblem(form, REGISTRATION_TAB);
     if (problem) {
       this.showToast(problem);
       return;
     }
-    const sent = this.registering.send(() =>
-      register({
-        realName: s.accountName,
-        cardNum: s.id,
-        password: s.registPwd,
-        regionPath: s.regionPath,
-        regionId: s.regionId,
-      }),
-    );
+    const sent = this.registering.send(() => register(form));
     if (!sent) {
       return;
     }
     this.scope.run(sent, outcome => {
-      switch (outcome.kind) {
-        case 'ok':
-          this.onRegistered(outcome.data);
-          break;
-        case 'refused':
-          this.showToast(refusalText(outcome, '注册失败'));
-          break;
-        case 'failed':
-          this.showToast(NETWORK_POOR);
-          break;
-        case 'withheld':
-          break;
+      const text = registrationMessage(outcome);
+      if (text !== null) {
+        this.showToast(text);
+      }
+      if (outcome.kind === 'ok') {
+        this.backToLoginTab();
       }
     });
   }
 
-  private onRegistered(desc: string): void {
-    this.showToast(desc || '注册成功');
+  private registrationForm(): RegistrationForm {
+    const s = this.state;
+    return {
+      realName: s.accountName,
+      id: s.id,
+      idIsIncludeChinese: s.idIsIncludeChinese,
+      pwd: s.registPwd,
+      regionPath: s.regionPath,
+      regionId: s.regionId,
+      agreed: s.isUserAgreement,
+    };
+  }
+
+  private backToLoginTab(): void {
     this.scope.clearTimer(this.backToLoginTimer);
     this.backToLoginTimer = this.scope.setTimeout(() => {
       this.backToLoginTimer = null;
@@ -319,19 +300,20 @@ export default class Login extends React.Component<LoginProps, State> {
   private renderTabs() {
     const { currentIndex } = this.state;
     const tab = (n: 1 | 2, title: string) => (
-      <TouchableOpacity
+      <Tappable
         style={styles.tab}
         onPress={() => this.changeIndex(n)}
-        testID={`login-tab-${n}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: currentIndex === n }}>
+        label={title}
+        role="tab"
+        selected={currentIndex === n}
+        testID={`login-tab-${n}`}>
         <Text style={styles.tabTitle}>{title}</Text>
         {currentIndex === n ? (
           <Image source={images.underline} style={styles.underline} />
         ) : (
           <View style={styles.underline} />
         )}
-      </TouchableOpacity>
+      </Tappable>
     );
     return (
       <View style={styles.tabs}>
@@ -344,13 +326,12 @@ export default class Login extends React.Component<LoginProps, State> {
   private renderNext(enabled: boolean) {
     return (
       <View style={styles.nextRow}>
-        <TouchableOpacity
+        <Tappable
           onPress={this.checkAndOperate}
-          testID="login-next"
-          accessibilityRole="button"
-          accessibilityLabel={this.state.currentIndex === 1 ? '登录' : '注册'}>
+          label={this.state.currentIndex === 1 ? '登录' : '注册'}
+          testID="login-next">
           <Image source={enabled ? images.nextOn : images.nextOff} style={styles.next} />
-        </TouchableOpacity>
+        </Tappable>
       </View>
     );
   }
@@ -394,9 +375,14 @@ export default class Login extends React.Component<LoginProps, State> {
           />
         </View>
         <View style={styles.line} />
-        <Text style={styles.forget} onPress={this.forget} testID="login-forget">
-          忘记密码？
-        </Text>
+        <Tappable
+          style={styles.forgetLink}
+          onPress={this.forget}
+          label="忘记密码？"
+          role="link"
+          testID="login-forget">
+          <Text style={styles.forget}>忘记密码？</Text>
+        </Tappable>
         {this.renderNext(s.isLoginBtnEnable)}
       </View>
     );
@@ -448,31 +434,37 @@ export default class Login extends React.Component<LoginProps, State> {
           <EyeButton shown={s.showPwd} onPress={this.changeShowPwd} testID="regist-pwd-eye" />
         </View>
         <View style={styles.line} />
-        <TouchableOpacity style={styles.region} onPress={this.chooseCity} testID="regist-region">
+        <Tappable
+          style={styles.region}
+          onPress={this.chooseCity}
+          label={s.adress || REGION_PROMPT}
+          testID="regist-region">
           <Text style={styles.regionText} numberOfLines={1}>
             {s.adress}
           </Text>
-        </TouchableOpacity>
+        </Tappable>
         <View style={styles.line} />
         <View style={styles.agreement}>
-          <TouchableOpacity
+          <Tappable
             style={styles.agreementTick}
             onPress={this.changeUserAgreement}
-            testID="regist-agree"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: s.isUserAgreement }}>
+            label={AGREEMENT_TEXT}
+            role="checkbox"
+            checked={s.isUserAgreement}
+            testID="regist-agree">
             <Image
               source={s.isUserAgreement ? images.ticked : images.unticked}
               style={styles.tick}
             />
-            <Text style={styles.agreementText}>开始使用即表示您接受Tessmar的</Text>
-          </TouchableOpacity>
-          <Text
-            style={styles.agreementLink}
+            <Text style={styles.agreementText}>{AGREEMENT_TEXT}</Text>
+          </Tappable>
+          <Tappable
             onPress={this.onUserAgreementClick}
+            label="《用户协议》"
+            role="link"
             testID="regist-agreement-link">
-            《用户协议》
-          </Text>
+            <Text style={styles.agreementLink}>《用户协议》</Text>
+          </Tappable>
         </View>
         {this.renderNext(s.isRegistBtnEnable)}
       </View>
@@ -490,9 +482,9 @@ export default class Login extends React.Component<LoginProps, State> {
           resizeMode="cover"
         />
         <SafeAreaView style={styles.flex} edges={['top']}>
-          <TouchableOpacity style={styles.close} onPress={this.back} testID="login-close">
+          <Tappable style={styles.close} onPress={this.back} label="关闭" testID="login-close">
             <Image source={images.close} style={styles.closeImage} />
-          </TouchableOpacity>
+          </Tappable>
           {this.renderTabs()}
           {currentIndex === 1 ? this.renderLoginTab() : this.renderRegistTab()}
         </SafeAreaView>
@@ -522,7 +514,8 @@ const styles = StyleSheet.create({
   },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   line: { height: 1, backgroundColor: AppColors.Color_lineLAR },
-  forget: { marginTop: 14, fontSize: 12, color: AppColors.Color_txt_gray, alignSelf: 'flex-start' },
+  forgetLink: { marginTop: 14, alignSelf: 'flex-start' },
+  forget: { fontSize: 12, color: AppColors.Color_txt_gray },
   nextRow: { alignItems: 'flex-end', marginTop: 24 },
   next: { width: 90, height: 90 },
   region: { height: 50, justifyContent: 'center' },

@@ -5,11 +5,12 @@
  * through API_LOGIN also asks for the last activity 2000 ms later.
  */
 import React from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { Scope } from '../core/scope';
 import AppColors from '../const/AppColors';
+import Tappable from '../widgets/Tappable';
 import { API_LOGIN } from '../const/Url';
 import { fetchLastActivity, signIn } from './api';
 import FirstLayoutPage from './FirstLayoutPage';
@@ -167,10 +168,15 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
             />
           </View>
           <View style={styles.line} />
-          <Text style={styles.forget} onPress={this.forget} testID="login-forget">
-            忘记密码？
-          </Text>
-          <TouchableOpacity
+          <Tappable
+            style={styles.forgetLink}
+            onPress={this.forget}
+            label="忘记密码？"
+            role="link"
+            testID="login-forget">
+            <Text style={styles.forget}>忘记密码？</Text>
+          </Tappable>
+          <Tappable
             style={[
               styles.button,
               {
@@ -178,14 +184,18 @@ export default class LoginFirstLayout extends React.Component<LoginFirstLayoutPr
               },
             ]}
             onPress={this.login}
-            testID="login-button"
-            accessibilityRole="button"
-            accessibilityLabel="登录">
+            label="登录"
+            testID="login-button">
             <Text style={styles.buttonText}>登录</Text>
-          </TouchableOpacity>
-          <Text style={styles.register} onPress={this.regist} testID="login-register">
-            立即注册
-          </Text>
+          </Tappable>
+          <Tappable
+            style={styles.registerLink}
+            onPress={this.regist}
+            label="立即注册"
+            role="link"
+            testID="login-register">
+            <Text style={styles.register}>立即注册</Text>
+          </Tappable>
         </View>
       </FirstLayoutPage>
     );
@@ -207,7 +217,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   line: { height: 1, backgroundColor: AppColors.Color_lineLAR },
-  forget: { marginTop: 14, fontSize: 14, color: AppColors.signin_link_grey, alignSelf: 'flex-end' },
+  forgetLink: { marginTop: 14, alignSelf: 'flex-end' },
+  forget: { fontSize: 14, color: AppColors.signin_link_grey },
   button: {
     height: 40,
     borderRadius: 5,
@@ -216,5 +227,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, color: AppColors.Color_bgWhite },
-  register: { marginTop: 16, fontSize: 14, color: AppColors.signin_link_grey, alignSelf: 'center' },
+  registerLink: { marginTop: 16, alignSelf: 'center' },
+  register: { fontSize: 14, color: AppColors.signin_link_grey },
 });

@@ -4,10 +4,11 @@
  * the round next control.
  */
 import React from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
+import Tappable from '../widgets/Tappable';
 
 const images = {
   background: require('./images/wangjimimabg.png'),
@@ -61,10 +62,10 @@ export function RecoveryPage({ step, title, onBack, testID, children }: Recovery
             </Text>
           </View>
           {onBack ? (
-            <TouchableOpacity style={styles.back} onPress={onBack} testID="recovery-back">
+            <Tappable style={styles.back} onPress={onBack} label="返回" testID="recovery-back">
               <Image source={images.back} style={styles.backIcon} />
               <Text style={styles.backText}>返回</Text>
-            </TouchableOpacity>
+            </Tappable>
           ) : null}
         </View>
         {children}
@@ -77,13 +78,9 @@ export function RecoveryPage({ step, title, onBack, testID, children }: Recovery
 export function RecoveryNext({ canJump, onPress }: { canJump: boolean; onPress: () => void }) {
   return (
     <View style={styles.nextRow}>
-      <TouchableOpacity
-        onPress={onPress}
-        testID="recovery-next"
-        accessibilityRole="button"
-        accessibilityState={{ selected: canJump }}>
+      <Tappable onPress={onPress} label="下一步" selected={canJump} testID="recovery-next">
         <Image source={canJump ? images.nextOn : images.nextOff} style={styles.next} />
-      </TouchableOpacity>
+      </Tappable>
     </View>
   );
 }

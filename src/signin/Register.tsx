@@ -4,32 +4,22 @@
  * screen that opened it, which is still on the stack.
  */
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { isAndroid } from '../core/platform';
-import { refusalText } from '../core/request';
 import { Scope } from '../core/scope';
 import AppColors from '../const/AppColors';
+import Tappable from '../widgets/Tappable';
 import { userAgreementUrl } from '../widgets/WebViewPage';
-import { register } from './api';
+import { register, registrationMessage } from './api';
 import EyeButton from './EyeButton';
 import FirstLayoutPage from './FirstLayoutPage';
 import { buttonLit } from './LoginFirstLayout';
 import RegionPickerDialog from './RegionPickerDialog';
-import { isEmptyRegionPath } from './RegionNode';
-import { isIdNumber } from './rules';
+import { isIdNumber, REGISTRATION_SCREEN, registrationProblem } from './rules';
 import { OneAtATime } from '../core/oneAtATime';
 import { scopedToast } from '../core/scopedToast';
-import { NETWORK_POOR } from './signIn';
 
 export const REGION_PLACEHOLDER = '单位所在区域';
 export const ID_TYPING_HINT = '格式错误，不可输入中文';
@@ -47,53 +37,18 @@ export function idKeyboard(): 'visible-password' | 'numbers-and-punctuation' {
   return isAndroid() ? 'visible-password' : 'numbers-and-punctuation';
 }
 
-export interface RegisterFields {
+export type RegisterProps = StackScreenProps<RootStackParamList, 'Register'>;
+
+interface State {
   realName: string;
   id: string;
   idIsIncludeChinese: boolean;
   pwd: string;
   pwdSure: string;
-  regionPath: string;
-}
-
-/** The first failing check's message, in the order the form reports them. */
-export function registrationProblem(f: RegisterFields): string | null {
-  if (f.realName === '') {
-    return '请输入姓名';
-  }
-  if (f.pwd === '') {
-    return '请输入密码';
-  }
-  if (f.pwdSure === '') {
-    return '请再次输入密码';
-  }
-  if (f.id === '') {
-    return '请输入身份证号';
-  }
-  if (f.id.length !== 18) {
-    return '身份证号不正确';
-  }
-  if (f.idIsIncludeChinese) {
-    return '身份证号码格式不正确，请重新输入';
-  }
-  if (isEmptyRegionPath(f.regionPath)) {
-    return '请选择所在区域';
-  }
-  if (f.pwd.length < 8) {
-    return '密码不能少于8位';
-  }
-  if (f.pwd !== f.pwdSure) {
-    return '请确认密码是否一致';
-  }
-  return null;
-}
-
-export type RegisterProps = StackScreenProps<RootStackParamList, 'Register'>;
-
-interface State extends RegisterFields {
   isShowPwd: boolean;
   isShowSurePwd: boolean;
   adress: string;
+  regionPath: string;
   regionId: string;
   isLoginBtnEnable: boolean;
 }
@@ -183,39 +138,24 @@ export default class Register extends React.Component<RegisterProps, State> {
     if (this.registering.pending) {
       return;
     }
-    const s = this.state;
-    const problem = registrationProblem(s);
+    const form = this.state;
+    const problem = registrationProblem(form, REGISTRATION_SCREEN);
     if (problem) {
       this.showToast(problem);
       return;
     }
-    const sent = this.registering.send(() =>
-      register({
-        realName: s.realName,
-        cardNum: s.id,
-        password: s.pwd,
-        regionPath: s.regionPath,
-        regionId: s.regionId,
-      }),
-    );
+    const sent = this.registering.send(() => register(form));
     if (!sent) {
       return;
     }
     this.scope.run(sent, outcome => {
-      switch (outcome.kind) {
-        case 'ok':
-          this.showToast(outcome.data || '注册成功');
-          // The sign-in screen that opened this one is still below it: the stack returns there.
-          this.props.navigation.navigate('Login');
-          break;
-        case 'refused':
-          this.showToast(refusalText(outcome, '注册失败'));
-          break;
-        case 'failed':
-          this.showToast(NETWORK_POOR);
-          break;
-        case 'withheld':
-          break;
+      const text = registrationMessage(outcome);
+      if (text !== null) {
+        this.showToast(text);
+      }
+      if (outcome.kind === 'ok') {
+        // The sign-in screen that opened this one is still below it: the stack returns there.
+        this.props.navigation.navigate('Login');
       }
     });
   };
@@ -280,6 +220,7 @@ export default class Register extends React.Component<RegisterProps, State> {
             <EyeButton
               shown={!s.isShowPwd}
               onPress={() => this.setState(v => ({ isShowPwd: !v.isShowPwd }))}
+              label="显示密码"
               testID="register-pwd-eye"
             />
           </View>
@@ -302,13 +243,15 @@ export default class Register extends React.Component<RegisterProps, State> {
             <EyeButton
               shown={!s.isShowSurePwd}
               onPress={() => this.setState(v => ({ isShowSurePwd: !v.isShowSurePwd }))}
+              label="显示再次输入的密码"
               testID="register-pwd-sure-eye"
             />
           </View>
           <View style={styles.line} />
-          <TouchableOpacity
+          <Tappable
             style={styles.inputRow}
             onPress={this.chooseCity}
+            label={s.adress === '' ? REGION_PLACEHOLDER : s.adress}
             testID="register-region">
             <Text
               style={[styles.regionText, s.adress === '' && styles.regionPlaceholder]}
@@ -317,9 +260,9 @@ export default class Register extends React.Component<RegisterProps, State> {
               {s.adress === '' ? REGION_PLACEHOLDER : s.adress}
             </Text>
             <Image source={images.arrow} style={styles.arrow} />
-          </TouchableOpacity>
+          </Tappable>
           <View style={styles.line} />
-          <TouchableOpacity
+          <Tappable
             style={[
               styles.button,
               {
@@ -327,16 +270,16 @@ export default class Register extends React.Component<RegisterProps, State> {
               },
             ]}
             onPress={this.regist}
-            testID="register-button"
-            accessibilityRole="button"
-            accessibilityLabel="注册">
+            label="注册"
+            testID="register-button">
             <Text style={styles.buttonText}>注册</Text>
-          </TouchableOpacity>
+          </Tappable>
           <Text style={styles.consent}>
             点击注册表示接受Qorvane
             <Text
               style={styles.agreement}
               onPress={this.onUserAgreementClick}
+              accessibilityRole="link"
               testID="register-agreement">
               《用户协议》
             </Text>

@@ -7,9 +7,10 @@
  * `isShowing()` of its own wheel is true.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { EventBus } from '../core/EventBus';
 import AppModal from '../widgets/AppModal';
+import Tappable from '../widgets/Tappable';
 import { asText } from '../core/values';
 import { deviceWidth } from '../const/deviceInfo';
 import WheelColumn, { type WheelItem } from './WheelColumn';
@@ -252,18 +253,20 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
                   'wheel-third',
                 )}
               </View>
-              <TouchableOpacity
+              <Tappable
                 style={[styles.block, styles.sure]}
                 onPress={this.onSure}
+                label="确定"
                 testID="wheel-sure">
                 <Text style={styles.sureText}>确定</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
+              </Tappable>
+              <Tappable
                 style={[styles.block, styles.cancel]}
                 onPress={this.onCancel}
+                label="取消"
                 testID="wheel-cancel">
                 <Text style={styles.cancelText}>取消</Text>
-              </TouchableOpacity>
+              </Tappable>
             </>
           ) : null}
         </View>
@@ -275,7 +278,7 @@ export default class TripleWheelDialog extends React.Component<TripleWheelDialog
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.Color_dialog_bg,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },

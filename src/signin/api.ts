@@ -4,7 +4,15 @@
  */
 import type { Envelope } from '../core/Envelope';
 import type { LoginUser } from '../core/LoginUser';
-import { call, dataOf, isPlainRecord, rowsOf, UNREADABLE, type Outcome } from '../core/request';
+import {
+  call,
+  dataOf,
+  isPlainRecord,
+  refusalText,
+  rowsOf,
+  UNREADABLE,
+  type Outcome,
+} from '../core/request';
 import { asText, sameId } from '../core/values';
 import Url, {
   API_GET_REGION,
@@ -16,9 +24,13 @@ import Url, {
   SET_PWD,
 } from '../const/Url';
 import type { RegionNode } from './RegionNode';
-import { loginAddress, multiProject, type LoginData } from './signIn';
+import type { RegistrationForm } from './rules';
+import { loginAddress, multiProject, NETWORK_POOR, type LoginData } from './signIn';
 
 type Text = string | null | undefined;
+
+const REGISTERED = '注册成功';
+const REGISTRATION_FAILED = '注册失败';
 
 /** A "200" that names nobody of the member's project: read as a refusal without a reason. */
 const NO_PROJECT: unique symbol = Symbol('no record of the project');
@@ -71,26 +83,34 @@ export async function signIn(p: {
   return outcome as Outcome<LoginData>;
 }
 
-/** A registration; the data is the server's own words on success. */
-export function register(p: {
-  realName: Text;
-  cardNum: Text;
-  password: Text;
-  regionPath: Text;
-  regionId: Text;
-}): Promise<Outcome<string>> {
+/** A registration from either form; the data is the server's own words on success. */
+export function register(f: RegistrationForm): Promise<Outcome<string>> {
   return call(
     'post',
     API_IS_REGISTER,
     {
-      realName: p.realName,
-      cardNum: p.cardNum,
-      password: p.password,
-      regionPath: p.regionPath,
-      regionId: p.regionId,
+      realName: f.realName,
+      cardNum: f.id,
+      password: f.pwd,
+      regionPath: f.regionPath,
+      regionId: f.regionId,
     },
     descOf,
   );
+}
+
+/** What a registration's outcome tells the member; null: nothing. */
+export function registrationMessage(outcome: Outcome<string>): string | null {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.data || REGISTERED;
+    case 'refused':
+      return refusalText(outcome, REGISTRATION_FAILED);
+    case 'failed':
+      return NETWORK_POOR;
+    case 'withheld':
+      return null;
+  }
 }
 
 /** Nothing reads the reply; the request itself is what the server counts. */

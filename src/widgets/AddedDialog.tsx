@@ -4,10 +4,12 @@
  * that runs the count-down. Each dialog adds its own ways out.
  */
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import AppModal from './AppModal';
 import { Scope } from '../core/scope';
+
+const takeTouch = () => true;
 
 export interface AddedDialogState {
   visible: boolean;
@@ -59,7 +61,8 @@ export abstract class AddedDialog<P> extends React.Component<P, AddedDialogState
     }
     return (
       <AppModal transparent visible animationType="fade" onRequestClose={this.backKey}>
-        <Pressable style={styles.layer} onPress={() => {}} testID={this.ids.dialog}>
+        {/* The backdrop takes taps and does nothing with them; it is no control of its own. */}
+        <View style={styles.layer} onStartShouldSetResponder={takeTouch} testID={this.ids.dialog}>
           <ImageBackground
             source={require('../images/tangchuan.png')}
             style={styles.card}
@@ -74,7 +77,7 @@ export abstract class AddedDialog<P> extends React.Component<P, AddedDialogState
             </Text>
             {this.renderWaysOut()}
           </ImageBackground>
-        </Pressable>
+        </View>
       </AppModal>
     );
   }

@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import AppModal from './AppModal';
+import Tappable from './Tappable';
 import AppColors from '../const/AppColors';
 
 export interface CommonTwoBtnDialogProps {
@@ -26,6 +19,8 @@ interface State {
 }
 
 const BLUE = AppColors.main_color_blue;
+
+const takeTouch = () => true;
 
 /** The two-button confirmation: the left button and the close icon dismiss, the right confirms. */
 export default class CommonTwoBtnDialog extends React.Component<CommonTwoBtnDialogProps, State> {
@@ -69,33 +64,39 @@ export default class CommonTwoBtnDialog extends React.Component<CommonTwoBtnDial
     }
     return (
       <AppModal transparent visible animationType="fade" onRequestClose={this._close}>
-        {/* The backdrop takes taps and does nothing with them. */}
-        <Pressable style={styles.layer} onPress={() => {}} testID="two-btn-backdrop">
+        {/* The backdrop takes taps and does nothing with them; it is no control of its own. */}
+        <View style={styles.layer} onStartShouldSetResponder={takeTouch} testID="two-btn-backdrop">
           <ImageBackground
             source={require('../images/tangchuan.png')}
             style={styles.card}
             imageStyle={styles.cardImage}
             resizeMode="stretch">
-            <TouchableOpacity style={styles.close} onPress={this._close} testID="two-btn-close">
+            <Tappable
+              style={styles.close}
+              onPress={this._close}
+              label="关闭"
+              testID="two-btn-close">
               <Image source={require('../images/guanbi.png')} style={styles.closeIcon} />
-            </TouchableOpacity>
+            </Tappable>
             <Text style={styles.message}>{title}</Text>
             <View style={styles.row}>
-              <TouchableOpacity
+              <Tappable
                 style={[styles.button, styles.left]}
                 onPress={this._close}
+                label={leftText}
                 testID="two-btn-left">
                 <Text style={styles.leftText}>{leftText}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
+              </Tappable>
+              <Tappable
                 style={[styles.button, styles.right]}
                 onPress={this._onClick}
+                label={rightText}
                 testID="two-btn-right">
                 <Text style={styles.rightText}>{rightText}</Text>
-              </TouchableOpacity>
+              </Tappable>
             </View>
           </ImageBackground>
-        </Pressable>
+        </View>
       </AppModal>
     );
   }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { String_EMPTY, String_ERROR } from '../const/Url';
+import Tappable from './Tappable';
 
 export interface EmptyViewProps {
   /** Called when the hint button is tapped. */
@@ -82,18 +83,26 @@ export default class EmptyView extends React.Component<EmptyViewProps, State> {
     }
     return (
       <View style={styles.hint} testID="empty-hint">
-        <TouchableOpacity style={styles.block} onPress={this.clickLoad} testID="empty-reload">
+        <Tappable
+          style={styles.block}
+          onPress={this.clickLoad}
+          label={hintText ?? ''}
+          testID="empty-reload">
           <Image
             source={require('../images/empty_exam.png')}
             style={styles.picture}
             resizeMode="stretch"
           />
           <Text style={styles.hintText}>{hintText ?? ''}</Text>
-        </TouchableOpacity>
+        </Tappable>
         {btnVisiable ? (
-          <TouchableOpacity style={styles.button} onPress={this.clickBtn} testID="empty-button">
+          <Tappable
+            style={styles.button}
+            onPress={this.clickBtn}
+            label={btnTxtHinVisiable ?? ''}
+            testID="empty-button">
             <Text style={styles.buttonText}>{btnTxtHinVisiable}</Text>
-          </TouchableOpacity>
+          </Tappable>
         ) : null}
       </View>
     );
@@ -114,18 +123,14 @@ export function FailureView({
 }) {
   return (
     <View style={styles.failure} testID={testID}>
-      <TouchableOpacity
-        style={[styles.block, styles.failureBlock]}
-        onPress={reload}
-        accessibilityRole="button"
-        accessibilityLabel={String_ERROR}>
+      <Tappable style={[styles.block, styles.failureBlock]} onPress={reload} label={String_ERROR}>
         <Image
           source={require('../images/empty_exam.png')}
           style={styles.picture}
           resizeMode="stretch"
         />
         <Text style={styles.hintText}>{String_ERROR}</Text>
-      </TouchableOpacity>
+      </Tappable>
     </View>
   );
 }

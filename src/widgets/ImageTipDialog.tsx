@@ -1,13 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import AppModal from './AppModal';
+import Tappable from './Tappable';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 
@@ -101,13 +95,14 @@ export default class ImageTipDialog extends React.Component<ImageTipDialogProps,
   private button(which: 0 | 1, text: string, onPress: () => void) {
     const lit = which === 0 ? this.state.selectBtn === 0 : this.state.selectBtn !== 0;
     return (
-      <TouchableOpacity
+      <Tappable
         style={lit ? styles.litButton : styles.button}
         onPress={onPress}
-        testID={which === 0 ? 'tip-first' : 'tip-second'}
-        accessibilityState={{ selected: lit }}>
+        label={text}
+        selected={lit}
+        testID={which === 0 ? 'tip-first' : 'tip-second'}>
         <Text style={lit ? styles.litText : styles.text}>{text}</Text>
-      </TouchableOpacity>
+      </Tappable>
     );
   }
 
@@ -138,7 +133,7 @@ export default class ImageTipDialog extends React.Component<ImageTipDialogProps,
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.Color_dialog_bg,
     alignItems: 'center',
     justifyContent: 'center',
   },

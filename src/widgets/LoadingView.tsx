@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import AppModal from './AppModal';
+import { palette } from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 
 export enum LoadingType {
@@ -122,7 +123,7 @@ const side = deviceWidth / 2;
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.veil50,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     width: side,
     height: side,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: palette.veil75,
     alignItems: 'center',
     justifyContent: 'center',
   },

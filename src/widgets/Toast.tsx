@@ -6,6 +6,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '../core/values';
+import { palette } from '../const/AppColors';
 
 export interface ToastOptions {
   position?: 'top' | 'center' | 'bottom';
@@ -127,12 +128,12 @@ export class ToastHost extends React.Component<object, State> {
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', paddingHorizontal: 40 },
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: palette.veil80,
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 14, textAlign: 'center' },
 });
 
 const place = StyleSheet.create({

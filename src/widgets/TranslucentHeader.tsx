@@ -3,7 +3,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ColorValue,
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { deviceWidth } from '../const/deviceInfo';
 import AppColors from '../const/AppColors';
+import Tappable from './Tappable';
 
 export interface TranslucentHeaderProps {
   title?: string;
@@ -117,12 +117,13 @@ export default class TranslucentHeader extends React.Component<TranslucentHeader
     const s = look.styles;
     return (
       <View style={[s.bar, barStyle]} testID={look.testID}>
-        <TouchableOpacity
+        <Tappable
           style={[s.left, { height: barStyle.height }]}
           onPress={this.back}
+          label="返回"
           testID="header-back">
           {img_back ? <Image source={img_back} style={s.backIcon} resizeMode="contain" /> : null}
-        </TouchableOpacity>
+        </Tappable>
         <Text
           style={[s.title, titleStyle]}
           numberOfLines={1}
@@ -131,11 +132,15 @@ export default class TranslucentHeader extends React.Component<TranslucentHeader
           {title}
         </Text>
         {rightViewVisiable ? (
-          <TouchableOpacity style={s.right} onPress={this.onRightViewClick} testID="header-right">
+          <Tappable
+            style={s.right}
+            onPress={this.onRightViewClick}
+            label={rightText}
+            testID="header-right">
             <Text style={[s.rightText, { color: mColor }]} testID={look.rightTextTestID}>
               {rightText}
             </Text>
-          </TouchableOpacity>
+          </Tappable>
         ) : (
           <View style={s.rightBlank} />
         )}

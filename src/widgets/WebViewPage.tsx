@@ -120,6 +120,6 @@ export default class WebViewPage extends React.Component<Props, State> {
 const ANDROID_EDGES = ['right', 'bottom', 'left'] as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.Color_bgWhite },
   web: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { Keyboard, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { devserver, ok } from '../../../devserver/control';
+import { control, pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { SET_PWD } from '../../const/Url';
@@ -23,7 +24,7 @@ function openStep3() {
 
 const type = (testID: 'password1' | 'password2', text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const next = () => fireEvent.press(screen.getByTestId('recovery-next'));
+const next = () => pressControl('下一步');
 const dots = (row: string) => screen.queryAllByTestId(`${row}-dot`).length;
 
 it.each`
@@ -50,10 +51,10 @@ it('sends the ID number, the new password and the phone, and opens the success s
   const r = openStep3();
   devserver.override(SET_PWD, () => ({ respCode: '200', respDesc: '密码修改成功', attribute: {} }));
   expect(screen.getByText('修改密码?')).toBeTruthy();
-  expect(screen.getByTestId('recovery-next').props.accessibilityState.selected).toBe(false);
+  expect(control('下一步').props.accessibilityState.selected).toBe(false);
   type('password1', 'newPass2024');
   type('password2', 'newPass2024');
-  expect(screen.getByTestId('recovery-next').props.accessibilityState.selected).toBe(true);
+  expect(control('下一步').props.accessibilityState.selected).toBe(true);
   next();
   await flush();
   const [sent] = devserver.requests(SET_PWD);
@@ -106,7 +107,7 @@ it('focuses the hidden input on a tap of its strip', () => {
   openStep3();
   const focus = TextInput.prototype.focus as jest.Mock;
   focus.mockClear();
-  fireEvent.press(screen.getByTestId('password2-strip'));
+  pressControl('请再次输入密码');
   expect(focus.mock.contexts.map((c: TextInput) => c.props.testID)).toEqual(['password2']);
 });
 
@@ -142,7 +143,7 @@ it('changes nothing when the reply lands after the step closed', async () => {
   type('password1', 'newPass2024');
   type('password2', 'newPass2024');
   next();
-  fireEvent.press(screen.getByTestId('recovery-back'));
+  pressControl('返回');
   await flush();
   expect(devserver.requests(SET_PWD)).toHaveLength(1);
   expect(r.stack()).toEqual(['Start']);

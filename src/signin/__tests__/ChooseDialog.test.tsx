@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { control, pressControl, reachable } from '../../../jest/kit';
 import { pressBack } from '../../core/backKey';
 import ChooseDialog from '../ChooseDialog';
 
@@ -42,7 +43,9 @@ describe('the choice dialog', () => {
 
     open(['男', '女'], false);
     expect(screen.queryByText('取消')).toBeNull();
-    fireEvent.press(screen.getByTestId('chooseDialog-layer'));
+    // what closes the sheet beside it does not speak for the rows on it
+    expect(['男', '女', '关闭'].map(name => reachable(control(name)))).toEqual([true, true, true]);
+    pressControl('关闭');
     expect(screen.queryByText('男')).toBeNull();
 
     open(['男', '女']);

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver, fail } from '../../../devserver/control';
+import { control, pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { deviceWidth } from '../../const/deviceInfo';
@@ -24,7 +25,7 @@ function openStep2() {
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const label = () => screen.getByTestId('countDownButton').props.children;
 const tapSend = () => fireEvent.press(screen.getByTestId('countDownButton'));
-const next = () => fireEvent.press(screen.getByTestId('recovery-next'));
+const next = () => pressControl('下一步');
 
 it('shows the phone it was given and half of the progress bar', () => {
   openStep2();
@@ -78,7 +79,7 @@ it("sends the check with an empty code and shows the server's reason", async () 
   tapSend();
   await flush();
   later(500);
-  expect(screen.getByTestId('recovery-next').props.accessibilityState.selected).toBe(false);
+  expect(control('下一步').props.accessibilityState.selected).toBe(false);
   next();
   await flush();
   const [sent] = devserver.requests(CHECK_CODE);
@@ -110,7 +111,7 @@ it('opens the password step with the same phone and ID number once the code pass
   tapSend();
   await flush();
   fireEvent.changeText(screen.getByTestId('recovery-code'), devserver.smsCode('13800138000') ?? '');
-  expect(screen.getByTestId('recovery-next').props.accessibilityState.selected).toBe(true);
+  expect(control('下一步').props.accessibilityState.selected).toBe(true);
   next();
   await flush();
   expect(screen.getByText('验证成功')).toBeTruthy();
@@ -125,7 +126,7 @@ it('changes nothing when the check answers after the step closed', async () => {
   fireEvent.changeText(screen.getByTestId('recovery-code'), devserver.smsCode('13800138000') ?? '');
   later(500);
   next();
-  fireEvent.press(screen.getByTestId('recovery-back'));
+  pressControl('返回');
   await flush();
   expect(devserver.requests(CHECK_CODE)[0].respCode).toBe('200');
   expect(r.stack()).toEqual(['Start']);

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver, ok } from '../../../devserver/control';
+import { control, pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { deviceWidth } from '../../const/deviceInfo';
@@ -29,7 +30,7 @@ function openStep1() {
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const next = () => fireEvent.press(screen.getByTestId('recovery-next'));
+const next = () => pressControl('下一步');
 
 function fill(name: string, id: string) {
   if (name) {
@@ -46,7 +47,7 @@ it('draws a quarter of the progress bar and lights the next control once both fi
   const bar = StyleSheet.flatten(screen.getByTestId('recovery-progress').props.style);
   expect(bar.width).toBe(deviceWidth / 4);
   expect(screen.getByTestId('recovery-id').props.maxLength).toBe(18);
-  const lit = () => screen.getByTestId('recovery-next').props.accessibilityState.selected;
+  const lit = () => control('下一步').props.accessibilityState.selected;
   expect(lit()).toBe(false);
   type('recovery-name', A.name);
   expect(lit()).toBe(false);
@@ -104,7 +105,7 @@ it.each`
   expect(r.stack()).toEqual(['Start', 'IdentityVerification', 'NoBindPhone']);
   expect(screen.getByText('温馨提示')).toBeTruthy();
   expect(screen.getByText('您还未绑定手机号，请联系管理员')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('header-back'));
+  pressControl('返回');
   await flush(1);
   expect(r.stack()).toEqual(['Start', 'IdentityVerification']);
 });
@@ -157,7 +158,7 @@ it('changes nothing when the reply lands after the step closed', async () => {
   const r = openStep1();
   fill(A.name, A.id);
   next();
-  fireEvent.press(screen.getByTestId('recovery-back'));
+  pressControl('返回');
   await flush();
   expect(devserver.requests(CHECK_ID_NAME)[0].respCode).toBe('200');
   expect(r.stack()).toEqual(['Start']);

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { maskIdNumber } from '../../core/idNumber';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { devserver, ok } from '../../../devserver/control';
 import { setPassword } from '../../../devserver/seed/members';
+import { control, pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { EventBus } from '../../core/EventBus';
 import { emulatePlatform } from '../../core/platform';
 import Url, { API_IS_REGISTER, API_LOGIN, API_LOGIN_NO_PLATFORM } from '../../const/Url';
-import Login from '../Login';
+import Login, { REGION_PROMPT } from '../Login';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,7 +31,14 @@ function openLogin() {
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const next = () => fireEvent.press(screen.getByTestId('login-next'));
+const tab = (title: '登录' | '注册') => control(title, 'tab');
+/** The next button, which says what it does on the tab shown: "登录" or "注册". */
+const nextButton = () => {
+  const shown = screen.getAllByRole('tab').find(t => t.props.accessibilityState?.selected);
+  return control(shown?.props.accessibilityLabel);
+};
+const next = () => fireEvent.press(nextButton());
+const AGREEMENT = '开始使用即表示您接受Tessmar的';
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function storedUser(): Record<string, unknown> | null {
@@ -115,22 +122,22 @@ describe('the sign-in tab', () => {
     login.remove();
   });
 
+  // the ID-card number is kept only in its masked form: six characters, twelve asterisks, the last one
   it.each`
-    member | password
-    ${'B'} | ${'a=b%41+c&d'}
-    ${'C'} | ${'%E4%B8%AD+=&'}
+    member | password          | masked
+    ${'A'} | ${A.password}     | ${'110105************X'}
+    ${'B'} | ${'a=b%41+c&d'}   | ${'320102************1'}
+    ${'C'} | ${'%E4%B8%AD+=&'} | ${'440106************7'}
   `(
-    'signs member $member in with the password "$password" exactly as typed',
-    async ({ member, password }) => {
+    'signs member $member in with the password "$password" exactly as typed and stores $masked',
+    async ({ member, password, masked }) => {
       setPassword(member, password);
       const card = devserver.member(member).cardNum;
       openLogin();
       await signInByForm(card, password);
       expect(devserver.requests(API_LOGIN)[0].body.password).toBe(password);
       expect(screen.getByText('登录成功')).toBeTruthy();
-      // the ID-card number is kept only in its masked form
-      expect(storedUser()?.cardNum).toBe(maskIdNumber(card));
-      expect(storedUser()?.cardNum).not.toBe(card);
+      expect(storedUser()?.cardNum).toBe(masked);
     },
   );
 
@@ -174,7 +181,7 @@ describe('the sign-in tab', () => {
     type('login-account', A.card);
     type('login-pwd', A.password);
     next();
-    fireEvent.press(screen.getByTestId('login-close'));
+    pressControl('关闭');
     await flush();
     expect(r.stack()).toEqual(['Start']);
     expect(login.heard).toHaveLength(1);
@@ -229,7 +236,7 @@ describe('the sign-in tab', () => {
 
   it('opens password recovery from "忘记密码？"', () => {
     const r = openLogin();
-    fireEvent.press(screen.getByText('忘记密码？'));
+    pressControl('忘记密码？', 'link');
     expect(r.stack()).toEqual(['Start', 'Login', 'IdentityVerification']);
   });
 
@@ -237,10 +244,10 @@ describe('the sign-in tab', () => {
     openLogin();
     type('login-pwd', 'abc');
     expect(screen.getByTestId('login-pwd').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('login-pwd-eye'));
+    pressControl('显示密码', 'switch');
     expect(screen.getByTestId('login-pwd').props.secureTextEntry).toBe(false);
     later(10);
-    fireEvent.press(screen.getByTestId('login-pwd-eye'));
+    pressControl('显示密码', 'switch');
     expect(screen.getByTestId('login-pwd').props.secureTextEntry).toBe(true);
   });
 });
@@ -254,7 +261,7 @@ async function fillRegistration(f: {
   region?: boolean;
   agree?: boolean;
 }) {
-  fireEvent.press(screen.getByTestId('login-tab-2'));
+  pressControl('注册', 'tab');
   if (f.name) {
     type('regist-name', f.name);
   }
@@ -265,13 +272,13 @@ async function fillRegistration(f: {
     type('regist-pwd', f.pwd);
   }
   if (f.region) {
-    fireEvent.press(screen.getByTestId('regist-region'));
+    pressControl(REGION_PROMPT);
     await flush();
     fireEvent.press(screen.getByText('确定'));
     await flush(1);
   }
   if (f.agree === false) {
-    fireEvent.press(screen.getByTestId('regist-agree'));
+    pressControl(AGREEMENT, 'checkbox');
   }
 }
 
@@ -330,11 +337,11 @@ describe('the registration tab', () => {
     expect(screen.getByText('注册成功')).toBeTruthy();
 
     later(1499);
-    expect(screen.getByTestId('login-tab-2').props.accessibilityState.selected).toBe(true);
+    expect(tab('注册').props.accessibilityState.selected).toBe(true);
     later(1);
-    expect(screen.getByTestId('login-tab-1').props.accessibilityState.selected).toBe(true);
+    expect(tab('登录').props.accessibilityState.selected).toBe(true);
 
-    fireEvent.press(screen.getByTestId('login-tab-2'));
+    pressControl('注册', 'tab');
     expect(screen.getByTestId('regist-name').props.value).toBe(name);
     expect(screen.getByTestId('regist-id').props.value).toBe(GOOD.id);
     expect(screen.getByTestId('regist-pwd').props.value).toBe(GOOD.pwd);
@@ -345,7 +352,7 @@ describe('the registration tab', () => {
     expect(screen.getByText('请选择所在区域')).toBeTruthy();
     later(500);
 
-    fireEvent.press(screen.getByTestId('login-tab-1'));
+    pressControl('登录', 'tab');
     await signInByForm(GOOD.id, GOOD.pwd);
     expect(screen.getByText('登录成功')).toBeTruthy();
     expect(storedUser()?.realName).toBe(name);
@@ -358,7 +365,7 @@ describe('the registration tab', () => {
     await flush();
     expect(screen.getByText('该身份证号已注册，请直接登录')).toBeTruthy();
     later(2000);
-    expect(screen.getByTestId('login-tab-2').props.accessibilityState.selected).toBe(true);
+    expect(tab('注册').props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('江苏省-苏州市-吴中区')).toBeTruthy();
   });
 
@@ -373,7 +380,7 @@ describe('the registration tab', () => {
     const delay = started.mock.calls.findIndex(call => call[1] === 1500);
     expect(delay).toBeGreaterThanOrEqual(0);
     const timer = started.mock.results[delay].value;
-    fireEvent.press(screen.getByTestId('login-close'));
+    pressControl('关闭');
     expect(cleared.mock.calls.map(c => c[0])).toContain(timer);
     expect(r.stack()).toEqual(['Start']);
     later(2000);
@@ -386,7 +393,7 @@ describe('the registration tab', () => {
   it('keeps a confirmed region when the picker is opened again and cancelled', async () => {
     openLogin();
     await fillRegistration({ region: true });
-    fireEvent.press(screen.getByTestId('regist-region'));
+    pressControl('江苏省-苏州市-吴中区');
     await flush();
     fireEvent.press(screen.getByText('取消'));
     expect(screen.getByText('江苏省-苏州市-吴中区')).toBeTruthy();
@@ -395,8 +402,8 @@ describe('the registration tab', () => {
   it('opens the agreement in the web page screen', () => {
     emulatePlatform('android');
     const r = openLogin();
-    fireEvent.press(screen.getByTestId('login-tab-2'));
-    fireEvent.press(screen.getByText('《用户协议》'));
+    pressControl('注册', 'tab');
+    pressControl('《用户协议》', 'link');
     expect(r.stack()).toEqual(['Start', 'Login', 'WebViewPage']);
     const route = r.navigation.getCurrentRoute();
     expect(route?.params).toEqual({
@@ -409,15 +416,13 @@ describe('the registration tab', () => {
     openLogin();
     type('login-account', 'abc');
     const nextPicture = () =>
-      StyleSheet.flatten(
-        screen.getByTestId('login-next').findByType(require('react-native').Image).props.source,
-      );
+      StyleSheet.flatten(nextButton().findByType(require('react-native').Image).props.source);
     const off = nextPicture();
     await fillRegistration({ name: GOOD.name, id: GOOD.id, pwd: GOOD.pwd });
     expect(nextPicture()).not.toEqual(off);
-    fireEvent.press(screen.getByTestId('regist-agree'));
+    pressControl(AGREEMENT, 'checkbox');
     expect(nextPicture()).toEqual(off);
-    fireEvent.press(screen.getByTestId('login-tab-1'));
+    pressControl('登录', 'tab');
     expect(screen.getByTestId('login-account').props.value).toBe('abc');
   });
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { devserver, fail } from '../../../devserver/control';
+import { control, pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { screenForLayout } from '../../app/routeScreens';
@@ -34,10 +35,9 @@ function openLogin() {
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const press = () => fireEvent.press(screen.getByTestId('login-button'));
+const press = () => pressControl('登录');
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const colour = () =>
-  StyleSheet.flatten(screen.getByTestId('login-button').props.style).backgroundColor;
+const colour = () => StyleSheet.flatten(control('登录').props.style).backgroundColor;
 
 function listenLogin() {
   const heard: unknown[] = [];
@@ -160,7 +160,7 @@ it('still stores the user and posts loginResult when the reply lands after the s
   type('login-account', A.card);
   type('login-pwd', A.password);
   press();
-  fireEvent.press(screen.getByTestId('login-back'));
+  pressControl('返回');
   await flush();
   expect(login.heard).toEqual([{ result: true }]);
   expect(devhost.storage.get(Url.USER_JSON)).not.toBeNull();
@@ -178,6 +178,6 @@ it.each`
   ${'立即注册'}   | ${'Register'}
 `('opens $route from "$link"', ({ link, route }) => {
   const r = openLogin();
-  fireEvent.press(screen.getByText(link));
+  pressControl(link, 'link');
   expect(r.stack()).toEqual(['Start', 'Login', route]);
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver } from '../../../devserver/control';
+import { control, pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { emulatePlatform } from '../../core/platform';
@@ -29,17 +30,17 @@ function openRegister() {
     },
   });
   act(() => r.navigation.navigate('Login'));
-  fireEvent.press(screen.getByText('立即注册'));
+  pressControl('立即注册', 'link');
   return r;
 }
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const submit = () => fireEvent.press(screen.getByTestId('register-button'));
+const submit = () => pressControl('注册');
 
 async function confirmRegion() {
-  fireEvent.press(screen.getByTestId('register-region'));
+  pressControl('单位所在区域');
   await flush();
   fireEvent.press(screen.getByText('确定'));
   await flush(1);
@@ -161,7 +162,7 @@ it('registers, returns to the sign-in card that opened it, and the new member si
 
   type('login-account', GOOD.id);
   type('login-pwd', GOOD.pwd);
-  fireEvent.press(screen.getByTestId('login-button'));
+  pressControl('登录');
   await flush();
   expect(devserver.requests(API_LOGIN)[0].respCode).toBe('200');
   expect(screen.getByText('登录成功')).toBeTruthy();
@@ -188,8 +189,7 @@ it('says the network is poor when the registration fails in transport', async ()
 
 it('lights the button over the name and the first password only, and shows each password on its eye', () => {
   openRegister();
-  const lit = () =>
-    StyleSheet.flatten(screen.getByTestId('register-button').props.style).backgroundColor;
+  const lit = () => StyleSheet.flatten(control('注册').props.style).backgroundColor;
   type('register-pwd-sure', 'x');
   expect(lit()).toBe('#aaaaaa');
   type('register-name', 'a');
@@ -197,10 +197,13 @@ it('lights the button over the name and the first password only, and shows each 
   type('register-name', '');
   expect(lit()).toBe('#aaaaaa');
 
-  for (const field of ['register-pwd', 'register-pwd-sure']) {
+  for (const [field, eye] of [
+    ['register-pwd', '显示密码'],
+    ['register-pwd-sure', '显示再次输入的密码'],
+  ]) {
     expect(screen.getByTestId(field).props.secureTextEntry).toBe(true);
     expect(screen.getByTestId(field).props.maxLength).toBe(18);
-    fireEvent.press(screen.getByTestId(`${field}-eye`));
+    pressControl(eye, 'switch');
     expect(screen.getByTestId(field).props.secureTextEntry).toBe(false);
   }
 });
@@ -208,7 +211,7 @@ it('lights the button over the name and the first password only, and shows each 
 it('opens the agreement in the web page screen', () => {
   emulatePlatform('android');
   const r = openRegister();
-  fireEvent.press(screen.getByText('《用户协议》'));
+  pressControl('《用户协议》', 'link');
   expect(r.stack()).toEqual(['Start', 'Login', 'Register', 'WebViewPage']);
   expect(r.navigation.getCurrentRoute()?.params).toEqual({
     title: '用户协议',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver, fail } from '../../../devserver/control';
+import { pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import {
@@ -49,8 +50,8 @@ function open(route: string, Screen: React.ComponentType<any>, params?: object) 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
-async function pickRegion(lineID: string) {
-  fireEvent.press(screen.getByTestId(lineID));
+async function pickRegion(line: string) {
+  pressControl(line);
   await flush();
   fireEvent.press(screen.getByText('确定'));
   await flush(1);
@@ -80,11 +81,11 @@ const rows: Row[] = [
     endpoint: API_IS_REGISTER,
     ready: async () => {
       open('Login', Login);
-      fireEvent.press(screen.getByTestId('login-tab-2'));
+      pressControl('注册', 'tab');
       type('regist-name', NEW_MEMBER.name);
       type('regist-id', NEW_MEMBER.id);
       type('regist-pwd', NEW_MEMBER.pwd);
-      await pickRegion('regist-region');
+      await pickRegion('选择单位所在区域');
     },
     tap: () => fireEvent.press(screen.getByRole('button', { name: '注册' })),
   },
@@ -107,7 +108,7 @@ const rows: Row[] = [
       type('register-id', NEW_MEMBER.id);
       type('register-pwd', NEW_MEMBER.pwd);
       type('register-pwd-sure', NEW_MEMBER.pwd);
-      await pickRegion('register-region');
+      await pickRegion('单位所在区域');
     },
     tap: () => fireEvent.press(screen.getByRole('button', { name: '注册' })),
   },
@@ -119,7 +120,7 @@ const rows: Row[] = [
       type('recovery-name', A.name);
       type('recovery-id', A.card);
     },
-    tap: () => fireEvent.press(screen.getByTestId('recovery-next')),
+    tap: () => pressControl('下一步'),
   },
   {
     action: 'the code request',
@@ -136,7 +137,7 @@ const rows: Row[] = [
       open('EmailVerification', EmailVerification, PHONE);
       type('recovery-code', '123456');
     },
-    tap: () => fireEvent.press(screen.getByTestId('recovery-next')),
+    tap: () => pressControl('下一步'),
   },
   {
     action: 'the new password',
@@ -146,7 +147,7 @@ const rows: Row[] = [
       type('password1', 'abc12345');
       type('password2', 'abc12345');
     },
-    tap: () => fireEvent.press(screen.getByTestId('recovery-next')),
+    tap: () => pressControl('下一步'),
   },
 ];
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver } from '../../../devserver/control';
+import { pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { deviceWidth } from '../../const/deviceInfo';
@@ -27,13 +28,13 @@ const A = {
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const next = () => fireEvent.press(screen.getByTestId('recovery-next'));
+const next = () => pressControl('下一步');
 
 describe.each`
-  layout             | LoginScreen         | submit
-  ${'second layout'} | ${Login}            | ${'login-next'}
-  ${'first layout'}  | ${LoginFirstLayout} | ${'login-button'}
-`('from the $layout sign-in screen', ({ LoginScreen, submit }) => {
+  layout             | LoginScreen
+  ${'second layout'} | ${Login}
+  ${'first layout'}  | ${LoginFirstLayout}
+`('from the $layout sign-in screen', ({ LoginScreen }) => {
   function openLogin() {
     const r = renderScreen(placeholder('Start'), {
       name: 'Start',
@@ -56,7 +57,7 @@ describe.each`
     const r = openLogin();
     const loginKey = r.navigation.getCurrentRoute()?.key;
     type('login-account', A.card);
-    fireEvent.press(screen.getByText('忘记密码？'));
+    pressControl('忘记密码？', 'link');
 
     type('recovery-name', A.name);
     type('recovery-id', A.card);
@@ -87,7 +88,7 @@ describe.each`
     const bar = StyleSheet.flatten(screen.getByTestId('recovery-progress').props.style);
     expect(bar.width).toBe(deviceWidth);
 
-    fireEvent.press(screen.getByText('登录'));
+    pressControl('登录');
     later(1000);
     await flush();
     expect(r.stack()).toEqual(['Start', 'Login']);
@@ -96,12 +97,12 @@ describe.each`
     expect(screen.getByTestId('login-account').props.value).toBe(A.card);
 
     type('login-pwd', A.old);
-    fireEvent.press(screen.getByTestId(submit));
+    pressControl('登录');
     await flush();
     expect(screen.getByText('身份证号或密码错误')).toBeTruthy();
     later(500);
     type('login-pwd', A.fresh);
-    fireEvent.press(screen.getByTestId(submit));
+    pressControl('登录');
     await flush();
     expect(devserver.requests(API_LOGIN).map(q => q.respCode)).toEqual(['-1', '200']);
     expect(screen.getByText('登录成功')).toBeTruthy();

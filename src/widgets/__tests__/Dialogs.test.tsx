@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { control, pressControl, reachable } from '../../../jest/kit';
 import CommonTwoBtnDialog from '../CommonTwoBtnDialog';
 import ImageTipDialog from '../ImageTipDialog';
 
@@ -81,17 +82,22 @@ describe('CommonTwoBtnDialog', () => {
     expect(screen.getByTestId('two-btn-right')).toHaveTextContent('确定');
   });
 
-  it('swallows a tap on the backdrop', () => {
+  it('swallows a tap on the backdrop, which leaves its controls to the screen reader', () => {
     const onSureClick = jest.fn();
     mount({ title: '是否退出登录？', leftText: '取消', rightText: '确定', onSureClick });
     fireEvent.press(screen.getByTestId('two-btn-backdrop'));
     expect(screen.getByText('是否退出登录？')).toBeTruthy();
     expect(onSureClick).not.toHaveBeenCalled();
+    expect(['关闭', '取消', '确定'].map(name => reachable(control(name)))).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each`
     name                 | close
-    ${'the close icon'}  | ${() => fireEvent.press(screen.getByTestId('two-btn-close'))}
+    ${'the close icon'}  | ${() => pressControl('关闭')}
     ${'the left button'} | ${() => fireEvent.press(screen.getByText('取消'))}
     ${'the back key'}    | ${() => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())}
   `('only hides on $name', ({ close }) => {

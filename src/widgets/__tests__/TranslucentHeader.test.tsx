@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pressControl } from '../../../jest/kit';
 import { StyleSheet } from 'react-native';
 import TranslucentHeader from '../TranslucentHeader';
 
@@ -33,7 +34,7 @@ describe('TranslucentHeader', () => {
     ${'else does nothing'}        | ${undefined} | ${undefined}             | ${0}     | ${0}
   `('its back $name', ({ backListener, navigation, listened, wentBack }) => {
     mount({ backListener, navigation });
-    fireEvent.press(screen.getByTestId('header-back'));
+    pressControl('返回');
     expect(backListener?.mock.calls.length ?? 0).toBe(listened);
     expect(navigation?.goBack.mock.calls.length ?? 0).toBe(wentBack);
   });

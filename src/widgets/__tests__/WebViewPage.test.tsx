@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
+import { pressControl } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
 import { addFallbackBackHandler, pressBack } from '../../core/backKey';
 import { emulatePlatform } from '../../core/platform';
@@ -73,7 +74,7 @@ describe('WebViewPage', () => {
     const { view, web, page } = open();
     page(true);
     const goBack = web.instance.goBack;
-    fireEvent.press(screen.getByTestId('header-back'));
+    pressControl('返回');
     expect(goBack).not.toHaveBeenCalled();
     expect(view.stack()).toEqual(['Start']);
     // Its back-key handler goes with it.
