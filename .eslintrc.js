@@ -16,7 +16,7 @@ const colourHomes = ['src/const/**', '**/__tests__/**'];
 
 // Every control is a Tappable, which carries its role and label for screen readers.
 // The list grows, folder by folder, until it covers all of src/.
-const tappableFolders = ['src/app/**', 'src/signin/**', 'src/widgets/**', 'src/mine/**'];
+const tappableFolders = ['src/app/**', 'src/signin/**', 'src/widgets/**', 'src/mine/**', 'src/orders/**', 'src/exams/**', 'src/plans/**'];
 const PRESSABLE = '/^(TouchableOpacity|Pressable|TouchableWithoutFeedback|TouchableHighlight)$/';
 const rawPressables = [
   `JSXOpeningElement[name.name=${PRESSABLE}]`,

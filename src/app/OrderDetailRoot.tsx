@@ -2,9 +2,10 @@ import React from 'react';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { CheckoutPlaceContext } from '../orders/checkoutPlace';
+import type { RootStackParamList } from './routes';
 import { stackScreens } from './routeScreens';
 
-type Params = { OrderDetail: { year?: string | number; taskId?: string | number } };
+type Params = Pick<RootStackParamList, 'OrderDetail'>;
 
 const Stack = createStackNavigator<Params>();
 

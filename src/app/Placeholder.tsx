@@ -1,14 +1,16 @@
 import React from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import AppColors from '../const/AppColors';
 import { isAndroid } from '../core/platform';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import { TAB_ROUTES } from './routes';
 
-interface Props {
-  navigation?: { goBack(): void; canGoBack?(): boolean };
-  route?: { name: string };
+/** Mounted under any route of any navigator: it reads only the route's name and going back. */
+export interface PlaceholderProps {
+  navigation?: Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack'>;
+  route?: Pick<RouteProp<ParamListBase>, 'name'>;
 }
 
 /**
@@ -16,10 +18,10 @@ interface Props {
  * reached meanwhile, under a title bar whose arrow leads back (iOS has no
  * back key to leave it by).
  */
-export function placeholder(name: string): React.ComponentType<any> {
-  function PlaceholderScreen({ navigation, route }: Props) {
-    const isTab = route !== undefined && (TAB_ROUTES as string[]).includes(route.name);
-    const canGoBack = !isTab && (navigation?.canGoBack?.() ?? false);
+export function placeholder(name: string): React.ComponentType<PlaceholderProps> {
+  function PlaceholderScreen({ navigation, route }: PlaceholderProps) {
+    const isTab = route !== undefined && TAB_ROUTES.some(tab => tab === route.name);
+    const canGoBack = !isTab && (navigation?.canGoBack() ?? false);
     return (
       <SafeAreaView style={styles.page} edges={isAndroid() ? [] : ['top']}>
         <TranslucentHeader

@@ -8,19 +8,21 @@ import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import AppColors from '../const/AppColors';
 
-type AnyComponent = React.ComponentType<any>;
-export type ScreenModule = { default: AnyComponent };
-export type ScreenLoader = () => Promise<ScreenModule>;
+export type ScreenModule<P> = { default: React.ComponentType<P> };
+export type ScreenLoader<P> = () => Promise<ScreenModule<P>>;
 
-export interface LazyScreen extends React.FC<any> {
+export interface LazyScreen<P> extends React.FC<P> {
   /** Loads the code (once) and gives the screen it draws. */
-  load(): Promise<AnyComponent>;
+  load(): Promise<React.ComponentType<P>>;
+}
+
+function isLazy<P>(entry: React.ComponentType<P>): entry is LazyScreen<P> {
+  return 'load' in entry && typeof entry.load === 'function';
 }
 
 /** The screen behind a route entry: a lazy one's loaded component, or the component itself. */
-export function screenBehind(entry: AnyComponent): Promise<AnyComponent> {
-  const lazy = entry as Partial<LazyScreen>;
-  return typeof lazy.load === 'function' ? lazy.load() : Promise.resolve(entry);
+export function screenBehind<P>(entry: React.ComponentType<P>): Promise<React.ComponentType<P>> {
+  return isLazy(entry) ? entry.load() : Promise.resolve(entry);
 }
 
 export function ScreenLoading() {
@@ -31,8 +33,8 @@ export function ScreenLoading() {
   );
 }
 
-export function lazyScreen(load: ScreenLoader, name: string): LazyScreen {
-  let loading: Promise<ScreenModule> | null = null;
+export function lazyScreen<P extends object>(load: ScreenLoader<P>, name: string): LazyScreen<P> {
+  let loading: Promise<ScreenModule<P>> | null = null;
   // One load however often it is asked for; a failed load is tried again next time.
   const once = () =>
     (loading ??= load().catch(e => {
@@ -40,11 +42,13 @@ export function lazyScreen(load: ScreenLoader, name: string): LazyScreen {
       throw e;
     }));
   const Lazy = React.lazy(once);
-  const Screen = ((props: object) => (
-    <Suspense fallback={<ScreenLoading />}>
-      <Lazy {...props} />
-    </Suspense>
-  )) as LazyScreen;
+  function Screen(props: P) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
   Screen.displayName = `Lazy(${name})`;
   Screen.load = () => once().then(m => m.default);
   return Screen;

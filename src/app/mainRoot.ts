@@ -4,6 +4,7 @@
  */
 import type React from 'react';
 
-export function mainRoot(): React.ComponentType<any> {
-  return require('./AppRoot').default;
+export function mainRoot(): React.ComponentType {
+  const AppRoot: typeof import('./AppRoot').default = require('./AppRoot').default;
+  return AppRoot;
 }

@@ -6,6 +6,6 @@
 import type React from 'react';
 import AppRoot from './AppRoot';
 
-export function mainRoot(): React.ComponentType<any> {
+export function mainRoot(): React.ComponentType {
   return AppRoot;
 }

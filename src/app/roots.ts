@@ -24,10 +24,13 @@ export type HostedRootName =
 
 export type RootName = typeof APP_NAME | HostedRootName;
 
-type AnyComponent = React.ComponentType<any>;
+/** What the host hands a root: a record of its own, which each root reads defensively. */
+export type HostProps = Record<string, unknown>;
+
+type RootComponent = React.ComponentType<HostProps>;
 
 /** Each root's code loads only when the host first asks for the root. */
-const hostedRoots: Record<HostedRootName, ScreenLoader> = {
+const hostedRoots: Record<HostedRootName, ScreenLoader<HostProps>> = {
   ClassDetail: () => import('../study/ClassDetail'),
   UnApplyClassDetail: () => import('../study/UnApplyClassDetail'),
   ClassDownload: () => import('../study/ClassDownload'),
@@ -47,9 +50,9 @@ function MountedSignal() {
   return null;
 }
 
-function lazyRoot(load: ScreenLoader, name: string): AnyComponent {
+function lazyRoot(load: ScreenLoader<HostProps>, name: string): RootComponent {
   const Loaded = React.lazy(load);
-  function LazyRoot(props: object) {
+  function LazyRoot(props: HostProps) {
     // Siblings in one boundary commit together: the signal mounts with the loaded root.
     return React.createElement(
       Suspense,
@@ -73,15 +76,13 @@ export const ROOT_NAMES: RootName[] = [
   'OffLineLearn',
 ];
 
-const wrapped = new Map<RootName, AnyComponent>();
+const wrapped = new Map<RootName, RootComponent>();
 
-export function getRootComponent(name: RootName): AnyComponent {
+export function getRootComponent(name: RootName): RootComponent {
   let component = wrapped.get(name);
   if (!component) {
     component =
-      name === APP_NAME
-        ? mainRoot()
-        : withRootShell(lazyRoot(hostedRoots[name as HostedRootName], name), name);
+      name === APP_NAME ? mainRoot() : withRootShell(lazyRoot(hostedRoots[name], name), name);
     wrapped.set(name, component);
   }
   return component;
@@ -92,7 +93,7 @@ export function isRootName(name: string): name is RootName {
 }
 
 interface Registry {
-  registerComponent(name: string, getComponent: () => AnyComponent): unknown;
+  registerComponent(name: string, getComponent: () => RootComponent): unknown;
 }
 
 export function registerRoots(registry: Registry): void {

@@ -3,22 +3,30 @@
  * start bundle; every other screen loads on first use. Layout routes have two
  * entries; the navigator picks one by the layout setting.
  */
-import type React from 'react';
 import MyPlan from '../plans/MyPlan';
 import Home from '../plans/Home';
-import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import type { StackRouteName, TabRouteName, LayoutRouteName } from './routes';
-
-type Screen = React.ComponentType<any>;
+import { lazyScreen } from './lazyScreen';
+import type {
+  CardRouteName,
+  LayoutRouteName,
+  StackScreen,
+  TabRouteName,
+  TabScreen,
+} from './routes';
 
 /** A named export of a module, as a loader of a default one. */
-function named<M>(load: () => Promise<M>, name: keyof M): ScreenLoader {
-  return () => load().then(m => ({ default: m[name] as Screen }));
+function named<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): () => Promise<{ default: M[K] }> {
+  return () => load().then(m => ({ default: m[name] }));
 }
 
-export const tabScreens: Record<Exclude<TabRouteName, 'Mine'>, Screen> = { MyPlan, Home };
+export const tabScreens: { [R in Exclude<TabRouteName, 'Mine'>]: TabScreen<R> } = { MyPlan, Home };
 
-export const stackScreens: Record<Exclude<StackRouteName, 'Main' | LayoutRouteName>, Screen> = {
+type SingleScreenRoute = Exclude<CardRouteName, LayoutRouteName>;
+
+export const stackScreens: { [R in SingleScreenRoute]: StackScreen<R> } = {
   IdentityVerification: lazyScreen(
     () => import('../signin/IdentityVerification'),
     'IdentityVerification',
@@ -66,8 +74,12 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Main' | LayoutRouteNa
   Setting: lazyScreen(() => import('../mine/Setting'), 'Setting'),
 };
 
-/** [first layout, second layout] */
-export const layoutScreens: Record<LayoutRouteName, [Screen, Screen]> = {
+/** Each layout route's screens: [first layout, second layout]. */
+export type LayoutScreens = { Mine: [TabScreen<'Mine'>, TabScreen<'Mine'>] } & {
+  [R in Exclude<LayoutRouteName, 'Mine'>]: [StackScreen<R>, StackScreen<R>];
+};
+
+export const layoutScreens: LayoutScreens = {
   Mine: [
     lazyScreen(
       named(() => import('../mine/Mine'), 'MineFirstLayout'),
@@ -95,6 +107,9 @@ export const layoutScreens: Record<LayoutRouteName, [Screen, Screen]> = {
   ],
 };
 
-export function screenForLayout(route: LayoutRouteName, pageType: string): Screen {
+export function screenForLayout<R extends LayoutRouteName>(
+  route: R,
+  pageType: string,
+): LayoutScreens[R][0] {
   return layoutScreens[route][pageType === '0' ? 0 : 1];
 }

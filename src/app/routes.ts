@@ -1,7 +1,18 @@
-/** Route names of the card stack and the tabs, with the params each screen reads. */
+/**
+ * Route names of the card stack and the tabs, with the params each screen
+ * reads. A param the screen needs is required; an id a caller takes from a
+ * server record may still be undefined there, and the screens read every
+ * param defensively, since a host or a stale caller may pass anything.
+ */
+import type { ComponentType } from 'react';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { ExamEntry } from '../exams/examEntry';
+import type { ExamRecord } from '../exams/paper';
+import type { Invoice, Sent } from '../orders/invoice/records';
+import type { Order } from '../orders/records';
+import type { PageSource } from '../widgets/webPolicy';
 
 type Id = number | string;
 
@@ -12,10 +23,10 @@ export type MainTabParamList = {
 };
 
 export type RootStackParamList = {
-  Main: { screen?: keyof MainTabParamList } | undefined;
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
   IdentityVerification: undefined;
-  EmailVerification: { phoneNum?: string; idNumber?: string };
-  ChangePassword: { phoneNum?: string; idNumber?: string };
+  EmailVerification: { phoneNum: string; idNumber: string };
+  ChangePassword: { phoneNum: string; idNumber: string };
   ChangePasswordSucceed: undefined;
   Login: undefined;
   Register: undefined;
@@ -23,40 +34,43 @@ export type RootStackParamList = {
   ExamIndex: undefined;
   MyFiles: undefined;
   TrainingIndex: undefined;
-  StartEaxmPage: { examinfo?: Record<string, unknown> };
-  StartTrainingPage: { examinfo?: Record<string, unknown> };
+  StartEaxmPage: { examinfo: ExamEntry };
+  StartTrainingPage: { examinfo: ExamEntry };
   Aboutus: undefined;
-  MyClass: { year?: Id };
-  MyCertificate: { certificateId?: Id; myLearnTaskId?: Id };
-  ExamDetail: { examinfo?: Record<string, unknown>; isMakeUp?: boolean | number; isTraining?: boolean };
-  EaxmResultPage: { resultinfo?: unknown; isTraining?: boolean };
-  ShowExamAnswer: { accountId?: Id; examinfo?: Record<string, unknown> };
+  MyClass: { year: Id | undefined };
+  MyCertificate: { certificateId: Id | undefined; myLearnTaskId: Id | undefined };
+  ExamDetail: { examinfo: ExamEntry; isMakeUp: boolean | number; isTraining: boolean };
+  /** `resultinfo`: the submission reply's data as the server sent it (the attempt's record id). */
+  EaxmResultPage: { resultinfo: unknown; isTraining: boolean };
+  ShowExamAnswer: { accountId?: Id; examinfo: ExamRecord };
   UserDataSet: undefined;
   OrderIndex: undefined;
   ChangePhone: undefined;
-  OrderInfo: { itemData?: Record<string, unknown> };
-  OrderDetail: { year?: Id; taskId?: Id };
-  ClassOrderDetail: { classId?: Id; orderId?: Id; accountId?: Id; year?: Id };
-  InvoiceRecord: undefined;
-  ApplyClassDetail: { myClassId?: Id; accountId?: Id };
-  ApplyInvoiceList: undefined;
-  InvoiceDetail: { itemData?: Record<string, unknown> };
-  OrderDetailList: { invoiceId?: Id };
-  AddClass: {
-    year?: Id;
-    learnTaskId?: Id;
-    isShowAutoAddDialog?: boolean;
-    requiredTotalHour?: unknown;
-    totalHour?: unknown;
+  OrderInfo: { itemData: Order };
+  OrderDetail: { year: Id | undefined; taskId: Id | undefined };
+  /** Without `orderId` a new purchase; `accountId` is passed by some callers and never read. */
+  ClassOrderDetail: {
+    classId: Id | undefined;
+    orderId?: Id | null;
+    accountId?: Id;
+    year: Id | undefined;
   };
-  BuyClassList: { year?: Id; buyPattern?: Id };
-  WebViewPage: { title?: string; url?: string | { uri: string } | number; statusBarMode?: unknown };
+  InvoiceRecord: undefined;
+  ApplyClassDetail: { myClassId: Id | undefined; accountId: Id | undefined };
+  ApplyInvoiceList: undefined;
+  InvoiceDetail: { itemData: Invoice };
+  OrderDetailList: { invoiceId: Sent | undefined };
+  AddClass: { year: Id | undefined; learnTaskId?: Id; isShowAutoAddDialog?: boolean };
+  BuyClassList: { year: Id | undefined; buyPattern: Id };
+  WebViewPage: { title: string; url: PageSource; statusBarMode?: unknown };
   Setting: undefined;
 };
 
 export type StackRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof MainTabParamList;
 export type AnyRouteName = StackRouteName | TabRouteName;
+/** The stack's routes above the tabs. */
+export type CardRouteName = Exclude<StackRouteName, 'Main'>;
 
 /** The props of a card of the stack. */
 export type AppScreenProps<R extends StackRouteName> = StackScreenProps<RootStackParamList, R>;
@@ -67,8 +81,17 @@ export type TabScreenProps<R extends TabRouteName> = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
+/** The part of the stack's navigation that opens a route: what rows and helpers take. */
+export type StackNavigate = Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+
+/** The screen of a card: it takes that route's props. */
+export type StackScreen<R extends StackRouteName> = ComponentType<AppScreenProps<R>>;
+
+/** The screen of a tab. */
+export type TabScreen<R extends TabRouteName> = ComponentType<TabScreenProps<R>>;
+
 /** The stack routes after `Main`, in the order of the route table. */
-export const STACK_ROUTES: Exclude<StackRouteName, 'Main'>[] = [
+export const STACK_ROUTES: CardRouteName[] = [
   'IdentityVerification',
   'EmailVerification',
   'ChangePassword',

@@ -6,6 +6,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { openTab } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { getLoginUser } from '../core/CommonUtil';
@@ -231,7 +232,7 @@ export default class ClassOrderDetail extends React.Component<Props, State> {
 
   go2Main(): void {
     this.refreshAnd();
-    this.props.navigation.navigate('MyPlan' as never);
+    openTab(this.props.navigation, 'MyPlan');
   }
 
   back = (): void => {

@@ -5,8 +5,8 @@
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { openTab } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { getLoginUser } from '../core/CommonUtil';
@@ -189,7 +189,7 @@ export default class OrderDetail extends React.Component<Props, State> {
       leaveWindowFor('MyPlan');
       return;
     }
-    this.props.navigation.navigate('MyPlan' as never);
+    openTab(this.props.navigation, 'MyPlan');
   };
 
   addClass = (): void => {
@@ -199,7 +199,7 @@ export default class OrderDetail extends React.Component<Props, State> {
       return;
     }
     // The checkout leaves the stack and the class-adding screen takes its place.
-    this.props.navigation.dispatch(StackActions.replace('AddClass', params));
+    this.props.navigation.replace('AddClass', params);
   };
 
   // ---- the payment check -------------------------------------------------------

@@ -3,15 +3,16 @@
  * for the chosen tab.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { getLoginUser } from '../core/CommonUtil';
 import { Scope } from '../core/scope';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import OrderTitleBar from './OrderTitleBar';
-import OrderList, { type OrderListNavigation } from './OrderList';
+import OrderList from './OrderList';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderIndex'>;
 type Id = number | string;
@@ -74,23 +75,23 @@ export default class OrderIndex extends React.Component<Props, State> {
           {ORDER_TABS.map(t => {
             const on = t.key === tab;
             return (
-              <TouchableOpacity
+              <Tappable
                 key={t.key}
                 style={styles.tab}
                 onPress={() => this.choose(t.key)}
-                accessibilityRole="tab"
-                accessibilityLabel={t.label}
-                accessibilityState={{ selected: on }}>
+                role="tab"
+                label={t.label}
+                selected={on}>
                 <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{t.label}</Text>
                 <View style={[styles.underline, on ? styles.underlineOn : null]} />
-              </TouchableOpacity>
+              </Tappable>
             );
           })}
         </View>
         {/* A new tab is a fresh list: page 1, loading look. */}
         <OrderList
           key={chosen.key}
-          navigation={this.props.navigation as unknown as OrderListNavigation}
+          navigation={this.props.navigation}
           accountId={accountId}
           orderStatus={chosen.orderStatus}
           toast={this.toast}

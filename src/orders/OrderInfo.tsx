@@ -4,16 +4,9 @@
  * number and time; an unpaid order can be cancelled or paid from here.
  */
 import React from 'react';
-import {
-  ImageBackground,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ImageBackground, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { openTab } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
@@ -25,11 +18,12 @@ import { Scope } from '../core/scope';
 import { asText } from '../core/values';
 import CachedImage from '../widgets/CachedImage';
 import CommonTwoBtnDialog from '../widgets/CommonTwoBtnDialog';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import OrderTitleBar from './OrderTitleBar';
 import { cancelOrder, fetchMyClassId, fetchMyOrderDetail } from './api';
 import CountDownText from './CountDownText';
-import { go2OrderDetail, ORDER_INCOMPLETE, type CheckoutNavigation } from './orderCheckout';
+import { go2OrderDetail, ORDER_INCOMPLETE } from './orderCheckout';
 import { ACTION_FAILED } from './OrderList';
 import { YUAN } from './OrderView';
 import { amountOf, boughtItemOf, isValue, orderFromParam, type Order } from './records';
@@ -94,7 +88,7 @@ export default class OrderInfo extends React.Component<Props> {
   };
 
   private pay = (): void => {
-    go2OrderDetail(this.order, this.props.navigation as unknown as CheckoutNavigation, this.toast);
+    go2OrderDetail(this.order, this.props.navigation, this.toast);
   };
 
   // ---- going to study --------------------------------------------------------------
@@ -108,7 +102,7 @@ export default class OrderInfo extends React.Component<Props> {
         return;
       }
       EventBus.emit('selectYear', { year: plan.year });
-      this.props.navigation.navigate('MyPlan' as never);
+      openTab(this.props.navigation, 'MyPlan');
       return;
     }
     if (orderItemList.length > 0) {
@@ -178,20 +172,12 @@ export default class OrderInfo extends React.Component<Props> {
     if (isValue(status, 0)) {
       return (
         <View style={styles.bottom}>
-          <TouchableOpacity
-            style={styles.button}
-            onPress={this.askCancel}
-            accessibilityRole="button"
-            accessibilityLabel="取 消">
+          <Tappable style={styles.button} onPress={this.askCancel} label="取 消">
             <Text style={styles.buttonText}>取 消</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, styles.payButton]}
-            onPress={this.pay}
-            accessibilityRole="button"
-            accessibilityLabel="去付款">
+          </Tappable>
+          <Tappable style={[styles.button, styles.payButton]} onPress={this.pay} label="去付款">
             <Text style={styles.payText}>去付款</Text>
-          </TouchableOpacity>
+          </Tappable>
         </View>
       );
     }

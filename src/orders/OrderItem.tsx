@@ -4,19 +4,21 @@
  * offers.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { IMG_URL } from '../const/Url';
 import { asText } from '../core/values';
 import CachedImage from '../widgets/CachedImage';
-import { go2OrderDetail, type CheckoutNavigation } from './orderCheckout';
+import Tappable from '../widgets/Tappable';
+import type { StackNavigate } from '../app/routes';
+import { go2OrderDetail } from './orderCheckout';
 import { isValue, rowItemOf, type Order } from './records';
 
 export interface OrderItemProps {
   itemData: Order;
   onPress(order: Order): void;
   delete(order: Order): void;
-  navigation: CheckoutNavigation;
+  navigation: StackNavigate;
   toast(text: string): void;
 }
 
@@ -44,32 +46,23 @@ export default class OrderItem extends React.Component<OrderItemProps> {
 
   private remove = (): void => this.props.delete(this.props.itemData);
 
-  private renderBottom(): React.ReactNode {
-    switch (rowActionOf(this.props.itemData)) {
+  /** The button the status offers, in a bar of its own below the row's control. */
+  private renderButton(action: ReturnType<typeof rowActionOf>): React.ReactNode {
+    switch (action) {
       case 'pay':
         return (
           <View style={styles.bottom}>
-            <TouchableOpacity
-              style={[styles.button, styles.payButton]}
-              onPress={this.pay}
-              accessibilityRole="button"
-              accessibilityLabel="去付款">
+            <Tappable style={[styles.button, styles.payButton]} onPress={this.pay} label="去付款">
               <Text style={styles.payText}>去付款</Text>
-            </TouchableOpacity>
+            </Tappable>
           </View>
         );
-      case 'strip':
-        return <View style={styles.strip} testID="order-row-strip" />;
       case 'delete':
         return (
           <View style={styles.bottom}>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={this.remove}
-              accessibilityRole="button"
-              accessibilityLabel="删除订单">
+            <Tappable style={styles.button} onPress={this.remove} label="删除订单">
               <Text style={styles.deleteText}>删除订单</Text>
-            </TouchableOpacity>
+            </Tappable>
           </View>
         );
       default:
@@ -80,41 +73,46 @@ export default class OrderItem extends React.Component<OrderItemProps> {
   override render() {
     const order = this.props.itemData;
     const item = rowItemOf(order);
+    const action = rowActionOf(order);
+    const time = `订单生成时间：${order.createTime}`;
     return (
-      <TouchableOpacity
-        style={styles.row}
-        onPress={this.press}
-        activeOpacity={0.8}
-        testID={`order-row-${asText(order.orderId)}`}>
-        <View style={styles.head}>
-          <Text style={styles.time}>{`订单生成时间：${order.createTime}`}</Text>
-          <Text style={styles.status} testID="order-row-status">
-            {order.statusName}
-          </Text>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.body}>
-          <CachedImage url={IMG_URL + item.imagePath} style={styles.picture} />
-          <View style={styles.texts}>
-            <Text
-              style={styles.title}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              testID="order-row-title">
-              {item.title}
+      <View style={styles.row} testID={`order-row-${asText(order.orderId)}`}>
+        {/*
+          The row's control holds all but the button, which stays a control of its own: a control
+          inside another one cannot be reached by a screen reader.
+        */}
+        <Tappable onPress={this.press} activeOpacity={0.8} label={item.title || time}>
+          <View style={styles.head}>
+            <Text style={styles.time}>{time}</Text>
+            <Text style={styles.status} testID="order-row-status">
+              {order.statusName}
             </Text>
-            <View style={styles.tag}>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.body}>
+            <CachedImage url={IMG_URL + item.imagePath} style={styles.picture} />
+            <View style={styles.texts}>
               <Text
-                style={styles.tagText}
-                testID="order-row-year">{`${asText(item.year)}年度`}</Text>
+                style={styles.title}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                testID="order-row-title">
+                {item.title}
+              </Text>
+              <View style={styles.tag}>
+                <Text
+                  style={styles.tagText}
+                  testID="order-row-year">{`${asText(item.year)}年度`}</Text>
+              </View>
             </View>
           </View>
-        </View>
-        <Text style={styles.hours} testID="order-row-hours">
-          {`可获得学时：${asText(item.hours)}学时`}
-        </Text>
-        {this.renderBottom()}
-      </TouchableOpacity>
+          <Text style={styles.hours} testID="order-row-hours">
+            {`可获得学时：${asText(item.hours)}学时`}
+          </Text>
+          {action === 'strip' ? <View style={styles.strip} testID="order-row-strip" /> : null}
+        </Tappable>
+        {this.renderButton(action)}
+      </View>
     );
   }
 }

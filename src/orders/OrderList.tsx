@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { StackNavigate } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { String_EMPTY, String_ERROR } from '../const/Url';
 import { Scope } from '../core/scope';
@@ -13,7 +14,6 @@ import EmptyView from '../widgets/EmptyView';
 import { PagedList, PagedListController, answerPage, type PageReply } from '../widgets/PagedList';
 import { deleteOrder, fetchOrderPage } from './api';
 import OrderItem from './OrderItem';
-import type { CheckoutNavigation } from './orderCheckout';
 import { isValue, type Order } from './records';
 
 type Id = number | string;
@@ -23,12 +23,8 @@ export const ORDER_TIMED_OUT = '订单已超时，无法查看详情';
 export const DELETED = '删除成功';
 export const ACTION_FAILED = '操作失败';
 
-export interface OrderListNavigation extends CheckoutNavigation {
-  navigate(name: 'OrderDetail' | 'ClassOrderDetail' | 'OrderInfo', params: object): void;
-}
-
 export interface OrderListProps {
-  navigation: OrderListNavigation;
+  navigation: StackNavigate;
   accountId: Id | undefined;
   orderStatus: number;
   toast(text: string): void;

@@ -4,11 +4,12 @@
  * "确认支付".
  */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { IMG_URL } from '../const/Url';
 import { asText } from '../core/values';
 import CachedImage from '../widgets/CachedImage';
+import Tappable from '../widgets/Tappable';
 import type { Shown } from './records';
 
 /** The full-width yuan sign the checkouts write before an amount. */
@@ -48,12 +49,12 @@ export default function OrderView(props: OrderViewProps) {
         </View>
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>支付方式</Text>
-          <TouchableOpacity
+          <Tappable
             style={styles.method}
             onPress={() => props.onPayWay(1)}
-            accessibilityRole="button"
-            accessibilityLabel="微信支付"
-            accessibilityState={{ selected: props.payWay === 1 }}>
+            role="radio"
+            label="微信支付"
+            checked={props.payWay === 1}>
             <Image source={require('./images/ic_wechat_pay.png')} style={styles.methodPicture} />
             <Image
               source={
@@ -64,20 +65,16 @@ export default function OrderView(props: OrderViewProps) {
               style={styles.mark}
               testID={props.payWay === 1 ? 'pay-way-selected' : 'pay-way-unselected'}
             />
-          </TouchableOpacity>
+          </Tappable>
         </View>
       </ScrollView>
       <View style={styles.bar}>
         <Text style={styles.total} testID="order-total">
           总价：<Text style={styles.totalAmount}>{amount}</Text>元
         </Text>
-        <TouchableOpacity
-          style={styles.payButton}
-          onPress={props.onPay}
-          accessibilityRole="button"
-          accessibilityLabel="确认支付">
+        <Tappable style={styles.payButton} onPress={props.onPay} label="确认支付">
           <Text style={styles.payText}>确认支付</Text>
-        </TouchableOpacity>
+        </Tappable>
       </View>
     </View>
   );

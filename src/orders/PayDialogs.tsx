@@ -4,9 +4,10 @@
  * buttons act.
  */
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import AppModal from '../widgets/AppModal';
+import Tappable from '../widgets/Tappable';
 
 interface PanelProps {
   visible: boolean;
@@ -16,6 +17,7 @@ interface PanelProps {
 }
 
 const ignore = () => {};
+const takeTouch = () => true;
 
 function DialogPanel({ visible, title, testID, children }: PanelProps) {
   if (!visible) {
@@ -23,7 +25,11 @@ function DialogPanel({ visible, title, testID, children }: PanelProps) {
   }
   return (
     <AppModal transparent visible animationType="fade" onRequestClose={ignore}>
-      <Pressable style={styles.layer} onPress={ignore} testID={`${testID}-backdrop`}>
+      {/* The backdrop takes taps and does nothing with them; it is no control of its own. */}
+      <View
+        style={styles.layer}
+        onStartShouldSetResponder={takeTouch}
+        testID={`${testID}-backdrop`}>
         <ImageBackground
           source={require('../images/tangchuan.png')}
           style={styles.card}
@@ -32,7 +38,7 @@ function DialogPanel({ visible, title, testID, children }: PanelProps) {
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
         </ImageBackground>
-      </Pressable>
+      </View>
     </AppModal>
   );
 }
@@ -47,13 +53,12 @@ function DialogButton({
   plain?: boolean;
 }) {
   return (
-    <TouchableOpacity
+    <Tappable
       style={[styles.button, plain ? styles.plainButton : styles.fullButton]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}>
+      label={label}>
       <Text style={plain ? styles.plainText : styles.fullText}>{label}</Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

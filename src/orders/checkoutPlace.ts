@@ -3,7 +3,8 @@
  * host (the root "OrderDetail"), which has no stack to go back in.
  */
 import React from 'react';
-import { navigationRef } from '../app/navigation';
+import { navigationRef, openTab } from '../app/navigation';
+import type { RootStackParamList } from '../app/routes';
 import { closeHostWindow } from '../core/host/ActivityStarter';
 
 export interface CheckoutPlace {
@@ -12,10 +13,17 @@ export interface CheckoutPlace {
 
 export const CheckoutPlaceContext = React.createContext<CheckoutPlace>({ inHostWindow: false });
 
-/** From a host window: the window closes and the app's own stack opens the route. */
-export function leaveWindowFor(route: 'AddClass' | 'MyPlan', params?: object): void {
+/** From a host window: the window closes and the app's own stack opens the study tab or the route. */
+export function leaveWindowFor(
+  ...target: ['MyPlan'] | ['AddClass', RootStackParamList['AddClass']]
+): void {
   closeHostWindow();
-  if (navigationRef.isReady()) {
-    (navigationRef.navigate as (name: string, params?: object) => void)(route, params ?? undefined);
+  if (!navigationRef.isReady()) {
+    return;
+  }
+  if (target[0] === 'MyPlan') {
+    openTab(navigationRef, 'MyPlan');
+  } else {
+    navigationRef.navigate('AddClass', target[1]);
   }
 }

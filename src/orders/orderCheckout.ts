@@ -3,13 +3,10 @@
  * class checkout for a class order. The order list's row and the order page
  * both open it.
  */
+import type { StackNavigate } from '../app/routes';
 import { isPlanOrder, type Order } from './records';
 
 export const ORDER_INCOMPLETE = '订单信息不完整，无法支付';
-
-export interface CheckoutNavigation {
-  navigate(name: 'OrderDetail' | 'ClassOrderDetail', params: object): void;
-}
 
 /**
  * Opens the checkout, or says why it cannot: an order without the records the
@@ -17,7 +14,7 @@ export interface CheckoutNavigation {
  */
 export function go2OrderDetail(
   order: Order,
-  navigation: CheckoutNavigation,
+  navigation: StackNavigate,
   toast: (text: string) => void,
 ): boolean {
   const item = order.orderItemList[0] ?? null;

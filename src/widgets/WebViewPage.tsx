@@ -3,16 +3,14 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
+import type { AppScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { addBackHandler } from '../core/backKey';
 import { isAndroid, isIOS } from '../core/platform';
 import TranslucentHeader from './TranslucentHeader';
 import { pagePolicy, sourceAddress, type PageSource, type WebViewPolicy } from './webPolicy';
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: { title?: string; url?: PageSource; statusBarMode?: unknown } };
-}
+type Props = AppScreenProps<'WebViewPage'>;
 
 interface State {
   url?: PageSource;
@@ -53,7 +51,7 @@ export default class WebViewPage extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const params = props.route.params ?? {};
+    const params: Partial<Props['route']['params']> = props.route.params ?? {};
     this.state = { url: params.url, title: params.title, statusBarMode: params.statusBarMode };
     this.policy = pagePolicy([sourceAddress(params.url)]);
   }

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { pressControl } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
 import { emulatePlatform } from '../../core/platform';
 import { placeholder } from '../Placeholder';
@@ -10,7 +11,7 @@ describe('a placeholder screen', () => {
     const view = renderScreen(placeholder('Start'), { name: 'Start', routes: ['Setting'] });
     act(() => view.navigation.navigate('Setting'));
     expect(screen.getByTestId('placeholder-Setting')).toBeTruthy();
-    act(() => fireEvent.press(screen.getByTestId('header-back')));
+    act(() => pressControl('返回'));
     expect(view.stack()).toEqual(['Start']);
   });
 

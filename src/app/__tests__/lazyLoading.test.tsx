@@ -7,8 +7,8 @@ import { lazyScreen, type ScreenModule } from '../lazyScreen';
 
 describe('screens loaded on first use', () => {
   it('show their loading look while the code loads, then draw', async () => {
-    let arrive: (m: ScreenModule) => void = () => {};
-    const load = jest.fn(() => new Promise<ScreenModule>(r => (arrive = r)));
+    let arrive: (m: ScreenModule<{ word: string }>) => void = () => {};
+    const load = jest.fn(() => new Promise<ScreenModule<{ word: string }>>(r => (arrive = r)));
     const Lazy = lazyScreen(load, 'Probe');
     render(<Lazy word="ready" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();

@@ -3,34 +3,14 @@ import { Image } from 'react-native';
 import { flush, renderApp } from '../../../jest/render';
 import { addBackHandler, pressBack } from '../../core/backKey';
 import { navigationRef } from '../navigation';
+import { selectedTab } from './stubScreens';
 
 // The navigator is under test here, not the screens: every route draws its placeholder.
-jest.mock('../routeScreens', () => {
-  const actual = jest.requireActual('../routeScreens');
-  const { placeholder: make } = jest.requireActual('../Placeholder');
-  const stub = (obj: Record<string, unknown>) =>
-    Object.fromEntries(Object.keys(obj).map(name => [name, make(name)]));
-  const layouts = Object.fromEntries(
-    Object.keys(actual.layoutScreens).map(name => [name, [make(`${name} (first layout)`), make(name)]]),
-  );
-  return {
-    ...actual,
-    tabScreens: stub(actual.tabScreens),
-    stackScreens: stub(actual.stackScreens),
-    layoutScreens: layouts,
-    screenForLayout: (route: string, pageType: string) => layouts[route][pageType === '0' ? 0 : 1],
-  };
-});
+jest.mock('../routeScreens', () => require('./stubScreens').stubRouteScreens());
 
 function topParams() {
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.params;
-}
-
-function selectedTab(): string {
-  const main = navigationRef.getRootState()?.routes[0];
-  const tabs = main?.state as { index: number; routes: { name: string }[] } | undefined;
-  return tabs ? tabs.routes[tabs.index].name : 'MyPlan';
 }
 
 describe('the main navigator', () => {
@@ -72,13 +52,13 @@ describe('the main navigator', () => {
     const app = renderApp();
     await flush();
     act(() => navigationRef.navigate('Login'));
-    act(() => navigationRef.navigate('WebViewPage', { title: 'a' }));
+    act(() => navigationRef.navigate('WebViewPage', { title: 'a', url: 'about:blank' }));
     act(() => navigationRef.navigate('MyClass', { year: 2019 }));
     expect(app.stack()).toEqual(['Main', 'Login', 'WebViewPage', 'MyClass']);
 
-    act(() => navigationRef.navigate('WebViewPage', { title: 'b' }));
+    act(() => navigationRef.navigate('WebViewPage', { title: 'b', url: 'about:blank' }));
     expect(app.stack()).toEqual(['Main', 'Login', 'WebViewPage']);
-    expect(topParams()).toEqual({ title: 'b' });
+    expect(topParams()).toEqual({ title: 'b', url: 'about:blank' });
 
     act(() => navigationRef.navigate('Login'));
     expect(app.stack()).toEqual(['Main', 'Login']);

@@ -3,7 +3,7 @@ import { devhost } from '../../../devhost';
 import { heardInOrder } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
 import { renderScreen } from '../../../jest/render';
-import { advance, settle } from '../../../jest/kit';
+import { advance, pressControl, settle } from '../../../jest/kit';
 import { placeholder } from '../../app/Placeholder';
 import {
   CLASS_ORDER_DETAIL,
@@ -116,7 +116,7 @@ describe('what the class checkout shows', () => {
     expect(screen.getByText('网络不可用')).toBeTruthy();
     expect(screen.queryByTestId('order-view')).toBeNull();
     devserver.override(MY_ORDER_DETAIL, () => ok(order()));
-    fireEvent.press(screen.getByTestId('empty-reload'));
+    pressControl('网络不可用');
     await settle();
     expect(screen.getByText('沟通与协作')).toBeTruthy();
   });
@@ -220,7 +220,7 @@ describe('leaving without paying and the payment check', () => {
   it('the back arrow posts selectYear and HomeAddClass and goes back; the back key only goes back', async () => {
     const view = await newPurchase();
     const events = heardInOrder(['selectYear', 'HomeAddClass']);
-    fireEvent.press(screen.getByTestId('header-back'));
+    pressControl('返回');
     await advance(1000);
     expect(events.map(e => e[0])).toEqual(['selectYear', 'HomeAddClass']);
     expect(view.stack()).toEqual(['Before']);

@@ -5,7 +5,7 @@ import { HostWindowLayer } from '../../../devhost/HostWindows';
 import { heard } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
 import { renderApp, renderScreen } from '../../../jest/render';
-import { advance, settle } from '../../../jest/kit';
+import { advance, control, pressControl, settle } from '../../../jest/kit';
 import {
   ADD_CLASS,
   AUTO_GENERATE_CLASS,
@@ -62,6 +62,7 @@ describe('the order view', () => {
     expect(screen.getByText('2020年度')).toBeTruthy();
     expect(screen.getByText('72学时')).toBeTruthy();
     expect(screen.getByTestId('pay-way-selected')).toBeTruthy();
+    expect(control('微信支付', 'radio').props.accessibilityState).toEqual({ checked: true });
     // What was asked: the route's year and plan, and the stored member.
     expect(devserver.requests(TRAIN_PLAN_ORDER_DETAIL)[0].query).toEqual({
       year: '2020',
@@ -87,7 +88,7 @@ describe('the order view', () => {
     expect(screen.getByText('网络不可用')).toBeTruthy();
     expect(toasts).toEqual([]);
     devserver.override(TRAIN_PLAN_ORDER_DETAIL, () => ok(PLAN));
-    fireEvent.press(screen.getByTestId('empty-reload'));
+    pressControl('网络不可用');
     await settle();
     expect(button('确认支付')).toBeTruthy();
   });
@@ -331,7 +332,8 @@ describe('the root "OrderDetail" in a host window', () => {
       devhost.openWindow('OrderDetail', { year: 2020, taskId: 4020 });
     });
     await settle();
-    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    // The app's own screens lie beneath the window, each with its back arrow.
+    fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await settle();
     expect(devhost.windows()).toEqual([]);
   });

@@ -3,7 +3,14 @@ import { devhost } from '../../../devhost';
 import { devserver, fail, ok } from '../../../devserver/control';
 import type { DevRequest } from '../../../devserver/server';
 import { renderScreen } from '../../../jest/render';
-import { advance, pullToRefresh, scrollToEnd, settle } from '../../../jest/kit';
+import {
+  advance,
+  pressControl,
+  pullToRefresh,
+  reachable,
+  scrollToEnd,
+  settle,
+} from '../../../jest/kit';
 import { placeholder } from '../../app/Placeholder';
 import { DELETE_MY_ORDER, FIND_MY_ORDER, IMG_URL } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
@@ -16,7 +23,10 @@ orderTestSetup();
 
 const ROUTES = ['OrderInfo', 'OrderDetail', 'ClassOrderDetail'];
 const pages = () => devserver.requests(FIND_MY_ORDER).map(r => r.query);
+// Rows of one class look alike: their test ids tell them apart.
 const row = (orderId: number) => within(screen.getByTestId(`order-row-${orderId}`));
+/** The first line of every row of the fixtures, which names a row without a title. */
+const MADE = '订单生成时间：2026-12-20 19:05:33';
 
 function serve(rows: Array<Record<string, unknown>>) {
   devserver.override(FIND_MY_ORDER, (req: DevRequest) =>
@@ -89,17 +99,16 @@ describe('the rows', () => {
     ${'type 2 with plan and class'}       | ${classOrder(1, 1, { type: 2, obj: [PLAN_INFO] })}       | ${'2020年度培训计划'} | ${'72学时'} | ${'2020年度'} | ${[]}
     ${'type 2 without a plan'}            | ${classOrder(1, 1, { type: 2 })}                         | ${''}                 | ${'学时'}   | ${'年度'}     | ${[]}
     ${'no type, with plan and class'}     | ${classOrder(1, 1, { type: null, obj: [PLAN_INFO] })}    | ${'2020年度培训计划'} | ${'72学时'} | ${'2020年度'} | ${[]}
-  `('draws $case with its texts and buttons', async ({ order, title, hours, year, buttons }) => {
+  `('draws $case with its texts and controls', async ({ order, title, hours, year, buttons }) => {
     serve([order]);
     await open();
     expect(row(1).getByTestId('order-row-title').props.children).toBe(title);
     expect(row(1).getByTestId('order-row-hours').props.children).toBe(`可获得学时：${hours}`);
     expect(row(1).getByTestId('order-row-year').props.children).toBe(year);
-    expect(
-      row(1)
-        .queryAllByRole('button')
-        .map(b => b.props.accessibilityLabel),
-    ).toEqual(buttons);
+    // The row itself, named by its title, and the button its status offers, each reachable.
+    const controls = row(1).queryAllByRole('button');
+    expect(controls.map(b => b.props.accessibilityLabel)).toEqual([title || MADE, ...buttons]);
+    expect(controls.map(reachable)).toEqual(controls.map(() => true));
   });
 
   it('asks the host for the pictures that rows have, and for none without a path', async () => {
@@ -128,7 +137,7 @@ describe('the rows', () => {
   `('a tap on a row of status $status opens the order page: $opens', async ({ status, opens }) => {
     serve([classOrder(1, status)]);
     const view = await open();
-    fireEvent.press(screen.getByTestId('order-row-1'));
+    pressControl('信息安全基础');
     await advance(1000);
     expect(top(view)).toBe(opens ? 'OrderInfo' : 'OrderIndex');
     expect(toasts).toEqual(opens ? [] : ['订单已超时，无法查看详情']);
@@ -146,7 +155,7 @@ describe('the rows', () => {
   `('"去付款" of $case opens its checkout or says why not', async ({ order, route, params }) => {
     serve([order]);
     const view = await open();
-    fireEvent.press(row(1).getByRole('button', { name: '去付款' }));
+    pressControl('去付款');
     await advance(1000);
     if (route) {
       expect(top(view)).toBe(route);
@@ -168,10 +177,10 @@ describe('deleting an order', () => {
     serve([classOrder(7, 2)]);
     devserver.override(DELETE_MY_ORDER, reply);
     await open();
-    fireEvent.press(row(7).getByRole('button', { name: '删除订单' }));
+    pressControl('删除订单');
     await settle();
     expect(screen.getByText('确定要删除订单？')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('two-btn-right'));
+    pressControl('确定');
     await settle();
     expect(devserver.requests(DELETE_MY_ORDER).map(r => r.body)).toEqual([{ orderId: '7' }]);
     expect(toasts).toEqual(shown);
@@ -196,7 +205,7 @@ describe('deleting an order', () => {
       const confirmDelete = async (orderId: number) => {
         fireEvent.press(row(orderId).getByRole('button', { name: '删除订单' }));
         await settle();
-        fireEvent.press(screen.getByTestId('two-btn-right'));
+        pressControl('确定');
         await settle();
       };
       const bodies = () => devserver.requests(DELETE_MY_ORDER).map(r => r.body);
@@ -216,9 +225,9 @@ describe('deleting an order', () => {
   it('"取消" only closes the dialog', async () => {
     serve([classOrder(7, 2)]);
     await open();
-    fireEvent.press(row(7).getByRole('button', { name: '删除订单' }));
+    pressControl('删除订单');
     await settle();
-    fireEvent.press(screen.getByTestId('two-btn-left'));
+    pressControl('取消');
     await settle();
     expect(screen.queryByText('确定要删除订单？')).toBeNull();
     expect(devserver.requests(DELETE_MY_ORDER)).toHaveLength(0);

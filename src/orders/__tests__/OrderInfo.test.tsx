@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { heardInOrder } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
 import { renderScreen } from '../../../jest/render';
-import { advance, settle } from '../../../jest/kit';
+import { advance, pressControl, settle } from '../../../jest/kit';
 import { placeholder } from '../../app/Placeholder';
 import { API_URI_O_T_S, CANCLE_MY_ORDER, MY_ORDER_DETAIL } from '../../const/Url';
 import CountDownText, { timeLeftText } from '../CountDownText';
@@ -158,7 +158,7 @@ describe('cancelling', () => {
     fireEvent.press(screen.getByRole('button', { name: '取 消' }));
     await settle();
     expect(screen.getByText('确定要取消订单？')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('two-btn-right'));
+    pressControl('确定');
     await advance(1000);
     expect(devserver.requests(CANCLE_MY_ORDER).map(r => r.body)).toEqual([{ orderId: '5' }]);
     expect(toasts).toEqual(['取消成功']);
@@ -171,7 +171,7 @@ describe('cancelling', () => {
     const view = await open(classOrder(5, 0));
     fireEvent.press(screen.getByRole('button', { name: '取 消' }));
     await settle();
-    fireEvent.press(screen.getByTestId('two-btn-right'));
+    pressControl('确定');
     await settle();
     expect(toasts).toEqual(['操作失败']);
     expect(top(view)).toBe('OrderInfo');
@@ -193,7 +193,7 @@ describe('cancelling', () => {
     const view = await open(classOrder(5, 0));
     fireEvent.press(screen.getByRole('button', { name: '取 消' }));
     await settle();
-    fireEvent.press(screen.getByTestId('two-btn-right'));
+    pressControl('确定');
     act(() => view.navigation.goBack());
     await advance(1000);
     answer();

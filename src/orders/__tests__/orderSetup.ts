@@ -1,7 +1,7 @@
 /** The set-up the order screens' tests share: fake timers, a signed-in member, the toasts shown. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
-import { settle, signIn } from '../../../jest/kit';
+import { control, pressControl, settle, signIn } from '../../../jest/kit';
 import { emulatePlatform } from '../../core/platform';
 import Toast from '../../widgets/Toast';
 
@@ -28,9 +28,9 @@ export function orderTestSetup(platform?: 'android'): void {
   });
 }
 
-export const button = (name: string) => screen.getByRole('button', { name });
+export const button = (name: string) => control(name);
 export const tap = async (name: string) => {
-  fireEvent.press(button(name));
+  pressControl(name);
   await settle();
 };
 export const post = async (name: 'payResult' | 'checkH5Pay', payload?: object) => {

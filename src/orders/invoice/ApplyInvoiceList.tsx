@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import AppColors from '../../const/AppColors';
@@ -15,6 +7,7 @@ import { String_ERROR } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
 import { Scope } from '../../core/scope';
 import ImageTipDialog from '../../widgets/ImageTipDialog';
+import Tappable from '../../widgets/Tappable';
 import Toast from '../../widgets/Toast';
 import { applyInvoice, fetchInvoiceableOrders, storedAccountId } from './api';
 import ApplyInvoiceOrderItem, { CHOSEN_MARK, UNCHOSEN_MARK } from './ApplyInvoiceOrderItem';
@@ -236,27 +229,22 @@ export default class ApplyInvoiceList extends React.Component<Props, State> {
         />
         <View style={styles.divider} />
         <View style={styles.bar}>
-          <TouchableOpacity
+          <Tappable
             style={styles.all}
             onPress={this.pressAll}
-            accessibilityRole="checkbox"
-            accessibilityLabel="全选"
-            accessibilityState={{ checked: isAllSelect }}
+            role="checkbox"
+            label="全选"
+            checked={isAllSelect}
             testID="apply-all">
             <Image source={isAllSelect ? CHOSEN_MARK : UNCHOSEN_MARK} style={styles.mark} />
             <Text style={styles.allText}>全选</Text>
-          </TouchableOpacity>
+          </Tappable>
           <Text style={styles.summary} testID="apply-summary">
             {summary}
           </Text>
-          <TouchableOpacity
-            style={styles.next}
-            onPress={this.next}
-            accessibilityRole="button"
-            accessibilityLabel="下一步"
-            testID="apply-next">
+          <Tappable style={styles.next} onPress={this.next} label="下一步" testID="apply-next">
             <Text style={styles.nextText}>下一步</Text>
-          </TouchableOpacity>
+          </Tappable>
         </View>
         <ImageTipDialog
           ref={this.nextDialog}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
+import Tappable from '../../widgets/Tappable';
 import { OrderCard } from './InvoiceOrderItem';
 import { splitTime, type ChoiceRow } from './records';
 
@@ -19,13 +20,13 @@ export default function ApplyInvoiceOrderItem({
 }: ApplyInvoiceOrderItemProps): React.ReactElement {
   const [date, time] = splitTime(itemDate.time);
   return (
-    <TouchableOpacity
+    <Tappable
       style={styles.row}
       activeOpacity={0.8}
       onPress={() => onPress(itemDate)}
-      accessibilityRole="checkbox"
-      accessibilityLabel={`订单 ${itemDate.className}`}
-      accessibilityState={{ checked: itemDate.isSelect }}
+      role="checkbox"
+      label={itemDate.className || `订单生产时间:${date}`}
+      checked={itemDate.isSelect}
       testID={`apply-order-${String(itemDate.orderId)}`}>
       <Image source={itemDate.isSelect ? CHOSEN_MARK : UNCHOSEN_MARK} style={styles.mark} />
       <View style={styles.card}>
@@ -39,7 +40,7 @@ export default function ApplyInvoiceOrderItem({
           face={itemDate}
         />
       </View>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import AppColors from '../../const/AppColors';
 import { Scope } from '../../core/scope';
 import { asRecord } from '../../core/values';
+import Tappable from '../../widgets/Tappable';
 import { fetchInvoiceDetail } from './api';
 import { EMPTY_INVOICE, issuedInvoiceUrl, readInvoice, yuan, type Invoice } from './records';
 import InvoiceTitleBar from './InvoiceTitleBar';
@@ -81,23 +82,21 @@ export default class InvoiceDetail extends React.Component<Props, State> {
         </ScrollView>
         <View style={styles.bottom}>
           {invoiceUrl ? (
-            <TouchableOpacity
+            <Tappable
               style={styles.outline}
               onPress={() => this.openInvoice(invoiceUrl)}
-              accessibilityRole="button"
-              accessibilityLabel="查看发票"
+              label="查看发票"
               testID="invoice-view">
               <Text style={styles.outlineText}>查看发票</Text>
-            </TouchableOpacity>
+            </Tappable>
           ) : null}
-          <TouchableOpacity
+          <Tappable
             style={styles.filled}
             onPress={this.openOrders}
-            accessibilityRole="button"
-            accessibilityLabel="订单明细"
+            label="订单明细"
             testID="invoice-orders">
             <Text style={styles.filledText}>订单明细</Text>
-          </TouchableOpacity>
+          </Tappable>
         </View>
       </View>
     );

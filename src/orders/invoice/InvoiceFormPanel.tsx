@@ -4,12 +4,12 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
 import AppColors from '../../const/AppColors';
 import AppModal from '../../widgets/AppModal';
+import Tappable from '../../widgets/Tappable';
 import InvoiceNoticeDialog from './InvoiceNoticeDialog';
 import {
   FORM_LIMITS,
@@ -53,16 +53,16 @@ export default class InvoiceFormPanel extends React.Component<InvoiceFormPanelPr
           {options.map(o => {
             const on = o.code === value;
             return (
-              <TouchableOpacity
+              <Tappable
                 key={o.code}
                 style={[styles.option, on ? styles.optionOn : null]}
                 onPress={() => pick(o.code)}
-                accessibilityRole="radio"
-                accessibilityLabel={o.label}
-                accessibilityState={{ checked: on }}
+                role="radio"
+                label={o.label}
+                checked={on}
                 testID={`invoice-form-option-${o.label}`}>
                 <Text style={on ? styles.optionOnText : styles.optionText}>{o.label}</Text>
-              </TouchableOpacity>
+              </Tappable>
             );
           })}
         </View>
@@ -102,6 +102,7 @@ export default class InvoiceFormPanel extends React.Component<InvoiceFormPanelPr
     if (!visible) {
       return null;
     }
+    const submitText = sending ? '提交中…' : '提交申请';
     return (
       <AppModal visible animationType="slide" onRequestClose={onClose}>
         <View style={styles.page} testID="invoice-form">
@@ -109,13 +110,13 @@ export default class InvoiceFormPanel extends React.Component<InvoiceFormPanelPr
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
             <View style={styles.head}>
               <Text style={styles.summary}>{summary}</Text>
-              <TouchableOpacity
+              <Tappable
                 onPress={() => this.notice.current?.show()}
-                accessibilityRole="link"
-                accessibilityLabel="开票须知"
+                role="link"
+                label="开票须知"
                 testID="invoice-form-notice">
                 <Text style={styles.link}>开票须知</Text>
-              </TouchableOpacity>
+              </Tappable>
             </View>
             <Text style={styles.section}>发票信息</Text>
             <View style={styles.block}>
@@ -157,15 +158,14 @@ export default class InvoiceFormPanel extends React.Component<InvoiceFormPanelPr
                 {fault}
               </Text>
             ) : null}
-            <TouchableOpacity
+            <Tappable
               style={[styles.submit, sending ? styles.submitBusy : null]}
               onPress={onSubmit}
-              accessibilityRole="button"
-              accessibilityLabel="提交申请"
-              accessibilityState={{ busy: sending }}
+              label={submitText}
+              disabled={sending}
               testID="invoice-form-submit">
-              <Text style={styles.submitText}>{sending ? '提交中…' : '提交申请'}</Text>
-            </TouchableOpacity>
+              <Text style={styles.submitText}>{submitText}</Text>
+            </Tappable>
           </ScrollView>
           <InvoiceNoticeDialog ref={this.notice} />
         </View>

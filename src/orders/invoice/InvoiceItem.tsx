@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
+import Tappable from '../../widgets/Tappable';
 import { statusPicture, yuan, type Invoice, type StatusPicture } from './records';
 
 const STAMPS: Record<Exclude<StatusPicture, null>, number> = {
@@ -17,12 +18,12 @@ export interface InvoiceItemProps {
 /** One application: when, which classes, the title type and the amount, with its status stamp. */
 export default function InvoiceItem({ itemDate, onPress }: InvoiceItemProps): React.ReactElement {
   const stamp = statusPicture(itemDate.status);
+  const time = `申请时间: ${itemDate.createTime}`;
   return (
-    <TouchableOpacity
+    <Tappable
       activeOpacity={0.8}
       onPress={() => onPress(itemDate)}
-      accessibilityRole="button"
-      accessibilityLabel={`开票申请 ${itemDate.createTime}`}
+      label={time}
       testID="invoice-item">
       <ImageBackground
         source={require('./images/bg_touyin_x.png')}
@@ -30,7 +31,7 @@ export default function InvoiceItem({ itemDate, onPress }: InvoiceItemProps): Re
         imageStyle={styles.ground}
         resizeMode="stretch">
         <View style={styles.column}>
-          <Text style={styles.time}>{`申请时间: ${itemDate.createTime}`}</Text>
+          <Text style={styles.time}>{time}</Text>
           <View style={styles.divider} />
           <Text style={styles.names}>{itemDate.classNames}</Text>
           <View style={styles.foot}>
@@ -42,7 +43,7 @@ export default function InvoiceItem({ itemDate, onPress }: InvoiceItemProps): Re
           <Image source={STAMPS[stamp]} style={styles.stamp} testID={`invoice-stamp-${stamp}`} />
         ) : null}
       </ImageBackground>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

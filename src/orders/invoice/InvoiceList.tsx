@@ -58,9 +58,7 @@ export default class InvoiceList extends React.Component<InvoiceListProps> {
   }
 
   private open = (item: Invoice): void => {
-    this.props.navigation.navigate('InvoiceDetail', {
-      itemData: item as unknown as Record<string, unknown>,
-    });
+    this.props.navigation.navigate('InvoiceDetail', { itemData: item });
   };
 
   private renderItem = ({ item }: { item: Invoice }) => (

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { deviceHeight, deviceWidth } from '../../const/deviceInfo';
 import AppModal from '../../widgets/AppModal';
+import Tappable from '../../widgets/Tappable';
 
 export const NOTICE_WARNING = '发票信息一经提交将无法修改，请在提交前仔细核对。';
 
@@ -46,13 +47,9 @@ export default class InvoiceNoticeDialog extends React.Component<object, State> 
               ))}
             </ScrollView>
           </View>
-          <TouchableOpacity
-            onPress={this.close}
-            accessibilityRole="button"
-            accessibilityLabel="关闭开票须知"
-            testID="invoice-notice-close">
+          <Tappable onPress={this.close} label="关闭" testID="invoice-notice-close">
             <Image source={require('./images/ic_dacha.png')} style={styles.close} />
-          </TouchableOpacity>
+          </Tappable>
         </View>
       </AppModal>
     );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import AppColors from '../../const/AppColors';
 import { Scope } from '../../core/scope';
+import Tappable from '../../widgets/Tappable';
 import Toast from '../../widgets/Toast';
 import { storedAccountId } from './api';
 import InvoiceList from './InvoiceList';
@@ -72,17 +73,17 @@ export default class InvoiceRecord extends React.Component<Props, State> {
           {INVOICE_TABS.map(t => {
             const on = t.key === tab;
             return (
-              <TouchableOpacity
+              <Tappable
                 key={t.key}
                 style={styles.tab}
                 onPress={() => this.select(t.key)}
-                accessibilityRole="tab"
-                accessibilityLabel={t.title}
-                accessibilityState={{ selected: on }}
+                role="tab"
+                label={t.title}
+                selected={on}
                 testID={`invoice-tab-${t.key}`}>
                 <Text style={[styles.tabTitle, on ? styles.onText : null]}>{t.title}</Text>
                 <View style={[styles.bar, on ? styles.onBar : null]} />
-              </TouchableOpacity>
+              </Tappable>
             );
           })}
         </View>

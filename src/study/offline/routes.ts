@@ -4,9 +4,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 export type OfflineStackParamList = {
   OffLineLearnActivity: undefined;
   /** JSON text of the classes still downloading. */
-  Downloading: { itemData?: string } | undefined;
+  Downloading: { itemData: string };
   /** JSON text of one class with downloaded videos. */
-  DownloadSuccess: { itemData?: string } | undefined;
+  DownloadSuccess: { itemData: string };
 };
 
 export type OfflineRoute = keyof OfflineStackParamList;

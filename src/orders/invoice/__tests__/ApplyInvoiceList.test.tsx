@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { devserver, ok, type Reply } from '../../../../devserver/control';
 import { renderScreen } from '../../../../jest/render';
-import { pullToRefresh, settle, signIn } from '../../../../jest/kit';
+import { control, pressControl, pullToRefresh, settle, signIn } from '../../../../jest/kit';
 import { APPLY_INVOICE, FIND_INVOICEABLE_ORDER, FIND_MY_INVOICE } from '../../../const/Url';
 import Toast from '../../../widgets/Toast';
 import ApplyInvoiceList from '../ApplyInvoiceList';
@@ -15,8 +15,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Member A is offered the orders 880001 (1.2), 880002 (1.2) and 880011 (0.3).
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// Member A is offered the orders 880001 (1.2), 880002 (1.2) and 880011 (0.3), named by their classes.
+const CLASS_OF: Record<string, string> = {
+  '880001': '2017年专业技术人员创新能力研修班',
+  '880002': '2017年数字经济与产业发展研修班',
+  '880011': '2017年心理健康与压力管理研修班',
+};
+const order = (id: string) => control(CLASS_OF[id], 'checkbox');
+const choose = (id: string) => pressControl(CLASS_OF[id], 'checkbox');
 const summary = () => screen.getByTestId('apply-summary').props.children;
 
 async function openApply() {
@@ -39,11 +45,11 @@ function fillForm() {
 
 async function chooseAndConfirm(orders: string[]) {
   for (const id of orders) {
-    press(`apply-order-${id}`);
+    choose(id);
   }
-  press('apply-next');
+  pressControl('下一步');
   await settle();
-  press('tip-first');
+  pressControl('确认');
   await settle();
 }
 
@@ -64,7 +70,11 @@ describe('applying for an invoice', () => {
   `('choosing $taps reads "$text"', async ({ taps, text, all }) => {
     await openApply();
     for (const t of taps as string[]) {
-      press(t === 'all' ? 'apply-all' : `apply-order-${t}`);
+      if (t === 'all') {
+        pressControl('全选', 'checkbox');
+      } else {
+        choose(t);
+      }
     }
     expect(summary()).toBe(text);
     expect(screen.getByRole('checkbox', { name: '全选' }).props.accessibilityState).toMatchObject({
@@ -74,11 +84,11 @@ describe('applying for an invoice', () => {
 
   it('全选 turns on by itself once every order is chosen', async () => {
     await openApply();
-    ['880001', '880002'].forEach(id => press(`apply-order-${id}`));
+    ['880001', '880002'].forEach(choose);
     expect(screen.getByRole('checkbox', { name: '全选' }).props.accessibilityState).toMatchObject({
       checked: false,
     });
-    press('apply-order-880011');
+    choose('880011');
     expect(screen.getByRole('checkbox', { name: '全选' }).props.accessibilityState).toMatchObject({
       checked: true,
     });
@@ -86,18 +96,16 @@ describe('applying for an invoice', () => {
 
   it('下一步 asks to check the choice with 确认 highlighted every time; 取消 changes nothing', async () => {
     await openApply();
-    press('apply-order-880001');
-    press('apply-order-880002');
+    choose('880001');
+    choose('880002');
     for (let i = 0; i < 2; i++) {
-      press('apply-next');
+      pressControl('下一步');
       await settle();
       expect(screen.getByText('您本次选择了2个学习计划，共计2.4元，请核对！')).toBeTruthy();
-      expect(screen.getByTestId('tip-first').props.accessibilityState).toEqual({ selected: true });
-      expect(screen.getByTestId('tip-second').props.accessibilityState).toEqual({
-        selected: false,
-      });
+      expect(control('确认').props.accessibilityState).toEqual({ selected: true });
+      expect(control('取消').props.accessibilityState).toEqual({ selected: false });
       expect(screen.getByText('确认')).toBeTruthy();
-      press('tip-second');
+      pressControl('取消');
       await settle();
     }
     expect(screen.queryByTestId('tip-card')).toBeNull();
@@ -109,7 +117,7 @@ describe('applying for an invoice', () => {
   it('with nothing chosen, 下一步 says so', async () => {
     const shown = jest.spyOn(Toast, 'show');
     await openApply();
-    press('apply-next');
+    pressControl('下一步');
     await settle();
     expect(shown).toHaveBeenCalledWith('请选择需要开票的订单');
     expect(screen.queryByTestId('tip-card')).toBeNull();
@@ -119,8 +127,10 @@ describe('applying for an invoice', () => {
     const r = await openApply();
     await chooseAndConfirm(['880001', '880002']);
     fillForm();
-    press('invoice-form-submit');
-    press('invoice-form-submit');
+    pressControl('提交申请');
+    // While it is sent, the button says so and takes no tap.
+    expect(control('提交中…').props.accessibilityState).toEqual({ disabled: true });
+    pressControl('提交中…');
     await settle();
     const sent = devserver.requests(APPLY_INVOICE);
     expect(sent).toHaveLength(1);
@@ -138,10 +148,10 @@ describe('applying for an invoice', () => {
       contactAdress: '北京市朝阳区建国路88号',
     });
     expect(screen.getByText('提交成功')).toBeTruthy();
-    expect(screen.getByTestId('tip-first').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.queryByTestId('apply-order-880001')).toBeNull();
-    expect(screen.getByTestId('apply-order-880011')).toBeTruthy();
-    press('tip-first');
+    expect(control('查看开票记录').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByRole('checkbox', { name: CLASS_OF['880001'] })).toBeNull();
+    expect(order('880011')).toBeTruthy();
+    pressControl('查看开票记录');
     await settle();
     expect(r.navigation.getCurrentRoute()?.name).toBe('InvoiceRecord');
   });
@@ -159,14 +169,14 @@ describe('applying for an invoice', () => {
       await openApply();
       await chooseAndConfirm(['880011']);
       fillForm();
-      press('invoice-form-submit');
+      pressControl('提交申请');
       await settle();
       expect(screen.queryByText('提交成功')).toBeNull();
       expect(screen.getByTestId('invoice-form-fault').props.children).toMatch(
         /^(提交失败：|网络不可用)/,
       );
       expect(screen.getByLabelText('收票邮箱').props.value).toBe('zw@example.com');
-      press('invoice-form-submit');
+      pressControl('提交申请');
       await settle();
       expect(devserver.requests(APPLY_INVOICE)).toHaveLength(2);
     },
@@ -177,7 +187,7 @@ describe('applying for an invoice', () => {
     await chooseAndConfirm(['880011']);
     fillForm();
     fireEvent.press(screen.getByRole('radio', { name: '企业' }));
-    press('invoice-form-submit');
+    pressControl('提交申请');
     await settle();
     expect(screen.getByTestId('invoice-form-fault').props.children).toBe('请填写纳税人识别号');
     expect(devserver.requests(APPLY_INVOICE)).toEqual([]);
@@ -189,15 +199,15 @@ describe('applying for an invoice', () => {
     await openApply();
     await chooseAndConfirm(['880011']);
     fillForm();
-    press('invoice-form-submit');
+    pressControl('提交申请');
     await settle();
-    press('invoice-form-submit');
+    pressControl('提交中…');
     expect(devserver.requests(APPLY_INVOICE)).toHaveLength(1);
     answer({ respCode: '403', respDesc: 'apiToken无效', attribute: {} });
     await settle();
     expect(screen.queryByText('提交成功')).toBeNull();
     devserver.override(APPLY_INVOICE, () => ok({ invoiceId: '1' }));
-    press('invoice-form-submit');
+    pressControl('提交申请');
     await settle();
     expect(devserver.requests(APPLY_INVOICE)).toHaveLength(2);
     expect(screen.getByText('提交成功')).toBeTruthy();
@@ -210,7 +220,7 @@ describe('applying for an invoice', () => {
     const notice = within(screen.getByTestId('invoice-notice'));
     expect(notice.getByText('开票须知')).toBeTruthy();
     expect(notice.getByText(/^5\. 抬头类型为企业或事业单位的/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '关闭开票须知' }));
+    pressControl('关闭');
     expect(screen.queryByTestId('invoice-notice')).toBeNull();
   });
 
@@ -221,7 +231,7 @@ describe('applying for an invoice', () => {
     pullToRefresh('apply-order-list');
     await settle();
     expect(shown).toHaveBeenCalledWith('网络不可用');
-    expect(screen.getByTestId('apply-order-880001')).toBeTruthy();
+    expect(order('880001')).toBeTruthy();
     expect(devserver.requests(FIND_MY_INVOICE)).toEqual([]);
   });
 });

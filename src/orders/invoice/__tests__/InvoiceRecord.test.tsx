@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver, ok, type Reply } from '../../../../devserver/control';
 import { renderScreen } from '../../../../jest/render';
-import { pullToRefresh, scrollToEnd, settle, signIn } from '../../../../jest/kit';
+import { pressControl, pullToRefresh, scrollToEnd, settle, signIn } from '../../../../jest/kit';
 import { FIND_MY_INVOICE } from '../../../const/Url';
 import { EventBus } from '../../../core/EventBus';
 import Toast from '../../../widgets/Toast';
@@ -17,6 +17,8 @@ afterEach(() => {
 });
 
 const pages = () => devserver.requests(FIND_MY_INVOICE).map(r => r.query);
+/** The application cards, each a control named by its first line. */
+const cards = () => screen.getAllByRole('button', { name: /^申请时间:/ });
 
 async function openRecords() {
   const r = renderScreen(InvoiceRecord, {
@@ -62,7 +64,7 @@ describe('the invoice records', () => {
   it('starts on 全部 with the seeded applications, and the selected tab again asks nothing', async () => {
     await openRecords();
     expect(pages()).toEqual([{ pageNo: '1', pageSize: '10', accountId: '10001' }]);
-    expect(screen.getAllByTestId('invoice-item')).toHaveLength(3);
+    expect(cards()).toHaveLength(3);
     expect(screen.getByTestId('invoice-stamp-issued')).toBeTruthy();
     expect(screen.getByTestId('invoice-stamp-waiting')).toBeTruthy();
     expect(screen.getByTestId('invoice-stamp-rejected')).toBeTruthy();
@@ -106,7 +108,7 @@ describe('the invoice records', () => {
     expect(screen.getByText('申请时间: 2024-01-02 03:04:05')).toBeTruthy();
     expect(screen.getByText('申请类型:个人')).toBeTruthy();
     // The row that is no record is skipped; the one without fields draws empty.
-    expect(screen.getAllByTestId('invoice-item')).toHaveLength(4);
+    expect(cards()).toHaveLength(4);
     expect(screen.getByText('¥')).toBeTruthy();
   });
 
@@ -123,7 +125,7 @@ describe('the invoice records', () => {
     expect(shown).toHaveBeenCalledWith('查询失败');
     await scrollToEnd('invoice-list--2');
     expect(pages().map(q => q.pageNo)).toEqual(['1', '2']);
-    expect(screen.getAllByTestId('invoice-item')).toHaveLength(10);
+    expect(cards()).toHaveLength(10);
     answerRows([]);
     pullToRefresh('invoice-list--2');
     await settle();
@@ -144,20 +146,20 @@ describe('the invoice records', () => {
     await settle();
     answerPage2(ok({ list: [{ Id: 99, status: 1 }] }));
     await settle();
-    expect(screen.getAllByTestId('invoice-item')).toHaveLength(10);
+    expect(cards()).toHaveLength(10);
     expect(screen.queryByTestId('invoice-stamp-issued')).toBeNull();
   });
 
   it("opens a card's detail with its record, and 开发票 the application", async () => {
     const r = await openRecords();
-    fireEvent.press(screen.getAllByTestId('invoice-item')[0]);
+    pressControl('申请时间: 2025-01-12 15:20:00');
     await settle();
     const top = r.navigation.getCurrentRoute();
     expect(top?.name).toBe('InvoiceDetail');
     expect((top?.params as { itemData: { invoiceId: unknown } }).itemData.invoiceId).toBe('770002');
     act(() => r.navigation.goBack());
     await settle();
-    fireEvent.press(screen.getByTestId('header-right'));
+    pressControl('开发票');
     await settle();
     expect(r.navigation.getCurrentRoute()?.name).toBe('ApplyInvoiceList');
   });
