@@ -6,6 +6,7 @@ import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
+import { refusalText } from '../core/request';
 import { Scope } from '../core/scope';
 import { asText } from '../core/values';
 import AppColors from '../const/AppColors';
@@ -126,7 +127,7 @@ export default class ChangePassword extends React.Component<ChangePasswordProps,
           this.props.navigation.navigate('ChangePasswordSucceed');
           break;
         case 'refused':
-          this.showToast(asText(outcome.respDesc) || '密码修改失败');
+          this.showToast(refusalText(outcome, '密码修改失败'));
           break;
         case 'failed':
           this.showToast(NETWORK_POOR);

@@ -3,12 +3,22 @@
  * picker, and the rules that turn the tree and the three chosen indices into
  * wheel columns, an id and a path.
  */
-import { asArray, asText } from '../core/values';
 
+/** A node of the tree as the server sends it. */
 export interface RegionNode {
   regName?: string;
   regionId?: string | number;
   nextRegion?: RegionNode[] | null;
+  [field: string]: unknown;
+}
+
+/** A node as the picker reads it (`readRegion` of the request layer), each field with its empty value. */
+export interface Region {
+  regName: string;
+  /** Ids are only joined into the id and path answers, so they are read as texts. */
+  regionId: string;
+  /** Empty for a node without children. */
+  nextRegion: Region[];
 }
 
 export type RegionIndices = [number, number, number];
@@ -19,16 +29,16 @@ export interface RegionColumns {
   indices: RegionIndices;
 }
 
-function children(node: RegionNode | undefined): RegionNode[] {
-  return node ? asArray<RegionNode>(node.nextRegion) : [];
+function children(node: Region | undefined): Region[] {
+  return node ? node.nextRegion : [];
 }
 
-function hasChildren(node: RegionNode | undefined): boolean {
+function hasChildren(node: Region | undefined): boolean {
   return children(node).length > 0;
 }
 
-function names(nodes: RegionNode[]): string[] {
-  return nodes.map(n => asText(n?.regName));
+function names(nodes: Region[]): string[] {
+  return nodes.map(n => n.regName);
 }
 
 function fitIndex(list: unknown[], index: number): number {
@@ -36,8 +46,7 @@ function fitIndex(list: unknown[], index: number): number {
 }
 
 /** The three wheel columns for the tree at the given indices. */
-export function regionColumns(tree: RegionNode[], indices: RegionIndices): RegionColumns {
-  const first = asArray<RegionNode>(tree);
+export function regionColumns(first: Region[], indices: RegionIndices): RegionColumns {
   const i1 = fitIndex(first, indices[0]);
   const second = children(first[i1]);
   const i2 = fitIndex(second, indices[1]);
@@ -53,23 +62,22 @@ export interface RegionAnswer {
   regionPath: string;
 }
 
-export function regionAnswer(tree: RegionNode[], indices: RegionIndices): RegionAnswer {
-  const first = asArray<RegionNode>(tree);
+export function regionAnswer(first: Region[], indices: RegionIndices): RegionAnswer {
   const f = first[indices[0]];
   if (!f) {
     return { regionId: '', regionPath: ',' };
   }
-  const fId = asText(f.regionId);
+  const fId = f.regionId;
   const s = children(f)[indices[1]];
   if (!hasChildren(f) || !s) {
     return { regionId: '', regionPath: `${fId},` };
   }
-  const sId = asText(s.regionId);
+  const sId = s.regionId;
   const t = children(s)[indices[2]];
   if (!hasChildren(s) || !t) {
     return { regionId: sId, regionPath: `${fId},${sId}` };
   }
-  const tId = asText(t.regionId);
+  const tId = t.regionId;
   return { regionId: tId, regionPath: `${fId},${sId},${tId}` };
 }
 

@@ -7,7 +7,7 @@ import React from 'react';
 import { Scope } from '../core/scope';
 import { fetchRegions } from './api';
 import TripleWheelDialog from './TripleWheelDialog';
-import { regionAnswer, regionColumns, type RegionIndices, type RegionNode } from './RegionNode';
+import { regionAnswer, regionColumns, type Region, type RegionIndices } from './RegionNode';
 
 export interface RegionPickerDialogProps {
   onSureClick?: () => void;
@@ -16,7 +16,7 @@ export interface RegionPickerDialogProps {
 interface State {
   visiable: boolean;
   adress: string;
-  cityArray: RegionNode[];
+  cityArray: Region[];
   firstListIndex: number;
   secondListIndex: number;
   thirdListIndex: number;

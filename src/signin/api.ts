@@ -3,7 +3,6 @@
  * each, params in the order the server reads them, replies read once.
  */
 import type { Envelope } from '../core/Envelope';
-import type { LoginUser } from '../core/LoginUser';
 import {
   call,
   dataOf,
@@ -13,7 +12,7 @@ import {
   UNREADABLE,
   type Outcome,
 } from '../core/request';
-import { asText, sameId } from '../core/values';
+import { asArray, asText, sameId } from '../core/values';
 import Url, {
   API_GET_REGION,
   API_IS_REGISTER,
@@ -23,9 +22,15 @@ import Url, {
   SEND_CODE,
   SET_PWD,
 } from '../const/Url';
-import type { RegionNode } from './RegionNode';
+import type { Region } from './RegionNode';
 import type { RegistrationForm } from './rules';
-import { loginAddress, multiProject, NETWORK_POOR, type LoginData } from './signIn';
+import {
+  loginAddress,
+  multiProject,
+  NETWORK_POOR,
+  type LoginData,
+  type LoginRecord,
+} from './signIn';
 
 type Text = string | null | undefined;
 
@@ -34,6 +39,27 @@ const REGISTRATION_FAILED = '注册失败';
 
 /** A "200" that names nobody of the member's project: read as a refusal without a reason. */
 const NO_PROJECT: unique symbol = Symbol('no record of the project');
+
+/** An id as sent (a number or a text), else the empty text. */
+function idOf(value: unknown): number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
+    ? value
+    : '';
+}
+
+/** One login record; the row itself is kept whole for storing. */
+export function readLoginRecord(row: Record<string, unknown>): LoginRecord {
+  return {
+    accountId: idOf(row.accountId),
+    token: asText(row.token),
+    dbNumber: idOf(row.dbNumber),
+    imagePath: asText(row.imagePath),
+    realName: asText(row.realName),
+    cardNum: asText(row.cardNum),
+    projectType: idOf(row.projectType),
+    row,
+  };
+}
 
 /**
  * The member's record (a list of records in the multi-project mode, which
@@ -46,17 +72,19 @@ export function readLogin(
 ): LoginData | typeof NO_PROJECT | typeof UNREADABLE {
   const data = dataOf(reply);
   if (multiProject()) {
-    if (!Array.isArray(data)) {
+    const users = rowsOf(data, readLoginRecord);
+    if (users === UNREADABLE) {
       return UNREADABLE;
     }
-    const records = data.filter(isPlainRecord) as LoginUser[];
-    return records.some(u => sameId(u.projectType, projectType)) ? records : NO_PROJECT;
+    return users.some(u => sameId(u.projectType, projectType))
+      ? { kind: 'projects', users }
+      : NO_PROJECT;
   }
-  if (Url.IS_LOGIG_TWO === '1') {
-    // The no-platform reply is stored whole, whatever its shape.
-    return data !== null && typeof data === 'object' ? (data as LoginData) : UNREADABLE;
+  // A list from the no-platform sign-in outside that mode is stored as it came.
+  if (Url.IS_LOGIG_TWO === '1' && Array.isArray(data)) {
+    return { kind: 'whole', data };
   }
-  return isPlainRecord(data) ? (data as LoginUser) : UNREADABLE;
+  return isPlainRecord(data) ? { kind: 'member', user: readLoginRecord(data) } : UNREADABLE;
 }
 
 /** The sign-in (API_LOGIN, or API_LOGIN_NO_PLATFORM by the build value); values go as typed. */
@@ -95,7 +123,7 @@ export function register(f: RegistrationForm): Promise<Outcome<string>> {
       regionPath: f.regionPath,
       regionId: f.regionId,
     },
-    descOf,
+    readServerWords,
   );
 }
 
@@ -118,25 +146,56 @@ export function fetchLastActivity(): Promise<Outcome<null>> {
   return call('get', GET_LAST_ACTIVITY, { type: 1 }, () => null);
 }
 
-/** The region tree; rows that are not records are skipped. */
-export function fetchRegions(): Promise<Outcome<RegionNode[]>> {
-  return call('get', API_GET_REGION, null, r => rowsOf(dataOf(r), row => row as RegionNode));
+/** The picker draws three levels; nothing below them is read. */
+const REGION_LEVELS = 3;
+
+function readRegionLevel(row: Record<string, unknown>, level: number): Region {
+  return {
+    regName: asText(row.regName),
+    regionId: asText(row.regionId),
+    nextRegion:
+      level < REGION_LEVELS
+        ? asArray(row.nextRegion)
+            .filter(isPlainRecord)
+            .map(child => readRegionLevel(child, level + 1))
+        : [],
+  };
 }
 
-/** Step 1 of recovery: the phone bound to the account, empty when none is. */
+/** A first-level region with the two levels below it; children that are not records are skipped. */
+export function readRegion(row: Record<string, unknown>): Region {
+  return readRegionLevel(row, 1);
+}
+
+/** The region tree; rows that are not records are skipped. */
+export function fetchRegions(): Promise<Outcome<Region[]>> {
+  return call('get', API_GET_REGION, null, r => rowsOf(dataOf(r), readRegion));
+}
+
+/**
+ * The phone bound to the account: empty when none is. Anything but a text or
+ * a number is no phone and no answer either.
+ */
+export function readBoundPhone(reply: Envelope): string | typeof UNREADABLE {
+  const data = dataOf(reply);
+  if (data === null || data === undefined) {
+    return '';
+  }
+  return typeof data === 'string' || typeof data === 'number' ? asText(data) : UNREADABLE;
+}
+
+/** Step 1 of recovery. */
 export function checkIdAndName(p: { name: Text; idNumber: Text }): Promise<Outcome<string>> {
-  return call('post', CHECK_ID_NAME, { name: p.name, idNumber: p.idNumber }, r =>
-    asText(dataOf(r)),
-  );
+  return call('post', CHECK_ID_NAME, { name: p.name, idNumber: p.idNumber }, readBoundPhone);
 }
 
 /** Sends the SMS code; the data is the server's own words. */
 export function sendCode(p: { mobile: Text }): Promise<Outcome<string>> {
-  return call('post', SEND_CODE, { mobile: p.mobile }, descOf);
+  return call('post', SEND_CODE, { mobile: p.mobile }, readServerWords);
 }
 
 export function checkCode(p: { phone: Text; code: Text }): Promise<Outcome<string>> {
-  return call('post', CHECK_CODE, { phone: p.phone, code: p.code }, descOf);
+  return call('post', CHECK_CODE, { phone: p.phone, code: p.code }, readServerWords);
 }
 
 export function setPassword(p: {
@@ -148,10 +207,11 @@ export function setPassword(p: {
     'post',
     SET_PWD,
     { idNumber: p.idNumber, newPWD: p.newPWD, mobile: p.mobile },
-    descOf,
+    readServerWords,
   );
 }
 
-function descOf(reply: Envelope): string {
+/** The server's own words of a registration or a recovery step; empty when it sent none. */
+export function readServerWords(reply: Envelope): string {
   return asText(reply.respDesc);
 }

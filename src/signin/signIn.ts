@@ -5,18 +5,39 @@
  */
 import { EventBus } from '../core/EventBus';
 import type { LoginUser } from '../core/LoginUser';
-import { refusalText, type Outcome } from '../core/request';
+import { isPlainRecord, refusalText, type Outcome } from '../core/request';
 import { saveJsonObject } from '../core/StorageUtil';
 import { maskIdNumber } from '../core/idNumber';
-import { asArray, asRecord, sameId } from '../core/values';
+import { sameId } from '../core/values';
 import Url, { API_LOGIN, API_LOGIN_NO_PLATFORM } from '../const/Url';
 
 export const NETWORK_POOR = '网络状况不佳，请检查网络后再试';
 export const LOGIN_OK = '登录成功';
 export const LOGIN_FAILED = '登录失败';
 
-/** A single record, or one record per project in the multi-project mode. */
-export type LoginData = LoginUser | LoginUser[];
+type Id = number | string;
+
+/** A member's record of the login reply, each field the app reads with its empty value. */
+export interface LoginRecord {
+  accountId: Id | '';
+  token: string;
+  dbNumber: Id | '';
+  imagePath: string;
+  realName: string;
+  cardNum: string;
+  /** 0 public-requirement courses, 1 professional courses (multi-project sign-in). */
+  projectType: Id | '';
+  /** What is stored: the record as the server sent it, with every field. */
+  row: LoginUser;
+}
+
+/** A sign-in's reply, read. */
+export type LoginData =
+  | { kind: 'member'; user: LoginRecord }
+  /** The multi-project mode: one record per project, in the order sent. */
+  | { kind: 'projects'; users: LoginRecord[] }
+  /** A list from the no-platform sign-in outside that mode: stored as it came. */
+  | { kind: 'whole'; data: unknown[] };
 
 /** The multi-project sign-in: one record per project, the member is the one of `loginType`. */
 export function multiProject(): boolean {
@@ -28,26 +49,29 @@ export function loginAddress(): string {
 }
 
 /** The ID-card number is stored masked: no screen needs more than the masked form. */
-function storable(user: LoginUser): LoginUser {
-  const record = asRecord(user);
-  return 'cardNum' in record
-    ? ({ ...record, cardNum: maskIdNumber(record.cardNum) } as LoginUser)
-    : user;
+function storable(row: LoginUser): LoginUser {
+  return 'cardNum' in row ? { ...row, cardNum: maskIdNumber(row.cardNum) } : row;
 }
 
 /** Stores the sign-in reply as the LoginUser (and the LoginUserData in the multi-project mode). */
 export function saveLoginData(reply: LoginData, loginType: string): void {
-  const data = Array.isArray(reply) ? reply.map(storable) : storable(reply);
-  if (!multiProject()) {
-    saveJsonObject(Url.USER_JSON, data);
-    return;
+  switch (reply.kind) {
+    case 'member':
+      saveJsonObject(Url.USER_JSON, storable(reply.user.row));
+      return;
+    case 'whole':
+      saveJsonObject(
+        Url.USER_JSON,
+        reply.data.map(row => (isPlainRecord(row) ? storable(row) : row)),
+      );
+      return;
+    case 'projects': {
+      saveJsonObject(Url.USER_DATA_JSON, reply.users.map(u => storable(u.row)));
+      const mine = reply.users.filter(u => sameId(u.projectType, loginType));
+      // The request layer lets no list without this project's record through.
+      saveJsonObject(Url.USER_JSON, mine.length > 0 ? storable(mine[mine.length - 1].row) : null);
+    }
   }
-  saveJsonObject(Url.USER_DATA_JSON, data);
-  const mine = asArray<LoginUser>(data).filter(
-    u => u !== null && typeof u === 'object' && sameId(u.projectType, loginType),
-  );
-  // The request layer lets no list without this project's record through.
-  saveJsonObject(Url.USER_JSON, mine.length > 0 ? mine[mine.length - 1] : null);
 }
 
 /**

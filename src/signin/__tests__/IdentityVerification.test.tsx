@@ -154,6 +154,22 @@ it('says the network is poor when the check fails in transport', async () => {
   expect(screen.getByText('网络状况不佳，请检查网络后再试')).toBeTruthy();
 });
 
+// a phone that is neither a text nor a number is no answer: neither "no bound phone" nor a phone named "true"
+it.each`
+  data
+  ${true}
+  ${{ phone: A.phone }}
+  ${[A.phone]}
+`('says the network is poor and opens nothing when the phone comes as $data', async ({ data }) => {
+  devserver.override(CHECK_ID_NAME, () => ok(data));
+  const r = openStep1();
+  fill(A.name, A.id);
+  next();
+  await flush();
+  expect(screen.getByText('网络状况不佳，请检查网络后再试')).toBeTruthy();
+  expect(r.stack()).toEqual(['Start', 'IdentityVerification']);
+});
+
 it('changes nothing when the reply lands after the step closed', async () => {
   const r = openStep1();
   fill(A.name, A.id);
