@@ -72,7 +72,7 @@ test('an exam from an enrolled class: answered, tagged, jumped, submitted and sc
   await page.getByTestId('exam-position').getByText('2').waitFor();
   // question 2: A is wrong; tagged
   await page.getByTestId('exam-option-0').click();
-  await button(page, '标记').click();
+  await page.getByRole('checkbox', { name: '标记', exact: true }).click();
   await page.getByTestId('exam-tag-on').waitFor();
   // the sheet: 1 and 2 answered, 2 tagged; a jump to 31, the question of seven options
   await button(page, '答题卡').click();

@@ -9,7 +9,7 @@ import PracticeItem from './PracticeItem';
 import StartExamDialog from './StartExamDialog';
 import type { StartPaperDialogProps } from './StartPaperDialog';
 import StartPracticeDialog from './StartPracticeDialog';
-import { classTabRefusal, mayStart, type ExamEntry, type Id } from './examEntry';
+import { classTabRefusal, mayStart, type Id, type ListedPaper } from './examEntry';
 import { ExamRow, RowGap } from './paperPages';
 
 export interface ClassExamTabProps {
@@ -21,7 +21,7 @@ export interface ClassExamTabProps {
 }
 
 interface State {
-  listData: ExamEntry[];
+  listData: ListedPaper[];
 }
 
 /** The exams or the practice papers of one enrolled class, each started through its dialog. */
@@ -65,7 +65,7 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
     );
   }
 
-  private onItemPress = (entry: ExamEntry): void => {
+  private onItemPress = (entry: ListedPaper): void => {
     if (this.isPractice()) {
       this.startTrainingDialog.current?.show(entry);
       return;
@@ -80,7 +80,7 @@ export default class ClassExamTab extends React.Component<ClassExamTabProps, Sta
     }
   };
 
-  private renderRow = ({ item }: { item: ExamEntry }) => {
+  private renderRow = ({ item }: { item: ListedPaper }) => {
     if (this.isPractice()) {
       return <PracticeItem itemDate={item} onPress={this.onItemPress} />;
     }

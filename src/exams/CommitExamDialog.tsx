@@ -47,7 +47,6 @@ export default class CommitExamDialog extends React.Component<CommitExamDialogPr
           leftTestNum > 0 ? `你还有${leftTestNum}题未答，确认交卷？` : '你已全部答完，确认交卷？'
         }
         onClose={this._close}
-        onBackdrop={() => {}}
         onLeft={this._close}
         onRight={this.sure}
         leftText="继续答题"

@@ -1,7 +1,10 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import AppModal from '../widgets/AppModal';
+import Tappable from '../widgets/Tappable';
+
+const takeTouch = () => true;
 
 /** The look the submit and exit confirmations share: a panel, a message and two buttons. */
 export function ConfirmPanel({
@@ -19,8 +22,8 @@ export function ConfirmPanel({
   message: string;
   testID: string;
   onClose: () => void;
-  /** A tap on the backdrop or on the panel outside the buttons. */
-  onBackdrop: () => void;
+  /** A tap on the backdrop or on the panel outside the buttons; without it such a tap does nothing. */
+  onBackdrop?: () => void;
   onLeft: () => void;
   onRight: () => void;
   leftText: string;
@@ -28,41 +31,54 @@ export function ConfirmPanel({
 }) {
   return (
     <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onBackdrop} testID={`${testID}-backdrop`}>
-        <ImageBackground
-          source={require('../images/tangchuan.png')}
-          style={styles.panel}
-          resizeMode="stretch"
-          testID={testID}>
-          <Pressable
+      {/* The layer takes every tap; one on the panel beside its buttons falls through to the backdrop. */}
+      <View style={styles.backdrop} onStartShouldSetResponder={takeTouch}>
+        {onBackdrop ? (
+          <Tappable
+            activeOpacity={1}
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdrop}
+            label="关闭"
+            testID={`${testID}-backdrop`}
+          />
+        ) : null}
+        <View style={styles.panel} pointerEvents="box-none" testID={testID}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Image
+              source={require('../images/tangchuan.png')}
+              style={styles.panelImage}
+              resizeMode="stretch"
+            />
+          </View>
+          <Tappable
+            activeOpacity={1}
             style={styles.close}
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
+            label="关闭"
             testID={`${testID}-close`}>
             <Image source={require('../images/guanbi.png')} style={styles.closeImage} />
-          </Pressable>
-          <Pressable style={styles.body} onPress={onBackdrop} testID={`${testID}-message`}>
+          </Tappable>
+          <View style={styles.body} pointerEvents="none" testID={`${testID}-message`}>
             <Text style={styles.message}>{message}</Text>
-          </Pressable>
-          <View style={styles.buttons}>
-            <Pressable
+          </View>
+          <View style={styles.buttons} pointerEvents="box-none">
+            <Tappable
+              activeOpacity={1}
               style={[styles.button, styles.left]}
               onPress={onLeft}
-              accessibilityRole="button"
-              accessibilityLabel={leftText}>
+              label={leftText}>
               <Text style={styles.leftText}>{leftText}</Text>
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
+              activeOpacity={1}
               style={[styles.button, styles.right]}
               onPress={onRight}
-              accessibilityRole="button"
-              accessibilityLabel={rightText}>
+              label={rightText}>
               <Text style={styles.rightText}>{rightText}</Text>
-            </Pressable>
+            </Tappable>
           </View>
-        </ImageBackground>
-      </Pressable>
+        </View>
+      </View>
     </AppModal>
   );
 }
@@ -75,6 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: { width: 270, height: 150, paddingBottom: 14 },
+  panelImage: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 0, right: 0, width: 30, height: 30, zIndex: 1 },
   closeImage: { width: 30, height: 30 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },

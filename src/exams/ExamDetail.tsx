@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
@@ -11,12 +11,13 @@ import type { Outcome } from '../core/request';
 import { Scope } from '../core/scope';
 import { getJsonObject, saveJsonObject } from '../core/StorageUtil';
 import { asRecord, asText } from '../core/values';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import type TranslucentHeader from '../widgets/TranslucentHeader';
 import { fetchPaperDetail, saveExamRecord, startTest, submitPaper } from './api';
 import CommitExamDialog from './CommitExamDialog';
 import ExitExamDialog from './ExitExamDialog';
-import { looseEquals, type ExamEntry, type Id } from './examEntry';
+import { looseEquals, readListedPaper, type Id } from './examEntry';
 import FirstExamDialog from './FirstExamDialog';
 import {
   answerListText,
@@ -25,6 +26,7 @@ import {
   FIRST_START_EXAM,
   FIRST_START_EXAM_VALUE,
   flattenPaper,
+  isSingleAnswer,
   optionLetter,
   type PaperContent,
   type PaperQuestion,
@@ -81,8 +83,8 @@ export default class ExamDetail extends React.Component<Props, State> {
   };
 
   private readonly scope = new Scope();
-  private readonly params = this.props.route.params ?? {};
-  private readonly examinfo: ExamEntry = asRecord(this.params.examinfo) as ExamEntry;
+  private readonly params: Partial<Props['route']['params']> = this.props.route.params ?? {};
+  private readonly examinfo = readListedPaper(asRecord(this.params.examinfo));
   private readonly isMakeUp: '0' | '1' = this.params.isMakeUp ? '1' : '0';
   private readonly isTraining = Boolean(this.params.isTraining);
 
@@ -426,6 +428,8 @@ export default class ExamDetail extends React.Component<Props, State> {
   private renderQuestion(q: PaperQuestion | undefined): React.ReactNode {
     const { timeText, timeLeft, begin } = this.state;
     const canAnswer = timeLeft > 0 && begin !== TIME_OVER;
+    // One answer behaves as a set of radio buttons, several as check boxes.
+    const single = q !== undefined && isSingleAnswer(q);
     return (
       <SwipeArea style={styles.area} testID="exam-question-area" onSwipe={this.onSwipe}>
         <ScrollView contentContainerStyle={styles.areaContent}>
@@ -445,17 +449,18 @@ export default class ExamDetail extends React.Component<Props, State> {
               </Text>
               {canAnswer
                 ? q.paperOptionRPS.map((o, i) => (
-                    <Pressable
+                    <Tappable
                       key={i}
+                      activeOpacity={1}
                       style={styles.option}
                       onPress={() => this.choose(i)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${optionLetter(i)} ${o.context}`.trim()}
-                      accessibilityState={{ selected: o.isSelect }}
+                      role={single ? 'radio' : 'checkbox'}
+                      label={`${optionLetter(i)} ${o.context}`.trim()}
+                      checked={o.isSelect}
                       testID={`exam-option-${i}`}>
                       <OptionBadge index={i} on={o.isSelect} />
                       <Text style={styles.optionText}>{o.context}</Text>
-                    </Pressable>
+                    </Tappable>
                   ))
                 : null}
             </>
@@ -469,12 +474,13 @@ export default class ExamDetail extends React.Component<Props, State> {
     const { current, totalNum } = this.state;
     return (
       <View style={styles.bar}>
-        <Pressable
+        <Tappable
+          activeOpacity={1}
           style={styles.barCell}
           onPress={this.setTag}
-          accessibilityRole="button"
-          accessibilityLabel="标记"
-          accessibilityState={{ checked: Boolean(q?.isTag) }}
+          role="checkbox"
+          label="标记"
+          checked={Boolean(q?.isTag)}
           testID="exam-tag">
           <Image
             source={q?.isTag ? require('./images/biaoji_p.png') : require('./images/biaoji.png')}
@@ -482,20 +488,20 @@ export default class ExamDetail extends React.Component<Props, State> {
             testID={q?.isTag ? 'exam-tag-on' : 'exam-tag-off'}
           />
           <Text style={styles.barText}> 标记</Text>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
+          activeOpacity={1}
           style={[styles.barCell, styles.commit]}
           onPress={this.showCommit}
-          accessibilityRole="button"
-          accessibilityLabel="交卷"
+          label="交卷"
           testID="exam-commit">
           <Text style={styles.commitText}>交卷</Text>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
+          activeOpacity={1}
           style={styles.barCell}
           onPress={() => this.tagDialog.current?.show()}
-          accessibilityRole="button"
-          accessibilityLabel="答题卡"
+          label="答题卡"
           testID="exam-sheet">
           <Image source={require('./images/shijuan.png')} style={styles.barIcon} />
           <Text style={styles.barText} testID="exam-position">
@@ -503,7 +509,7 @@ export default class ExamDetail extends React.Component<Props, State> {
             <Text style={styles.current}>{totalNum > 0 ? current : 0}</Text>
             {`/${totalNum}`}
           </Text>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

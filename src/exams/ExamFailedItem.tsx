@@ -1,20 +1,17 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
 import AppColors from '../const/AppColors';
-import { asText } from '../core/values';
-import { toNumber } from '../core/values';
+import Tappable from '../widgets/Tappable';
 import type { ExamRowProps } from './ExamPendingItem';
 import { ExamLines, RowButton, RowFrame } from './ExamLines';
 
 /** An exam not passed: a retake while retakes are left, else a plain "不通过". */
 export default function ExamFailedItem({ itemDate, onPress }: ExamRowProps) {
-  const canRetake = toNumber(itemDate.leaveNum, 0) > 0;
+  const canRetake = (itemDate.leaveNum ?? 0) > 0;
   return (
-    <TouchableOpacity
+    <Tappable
       activeOpacity={0.7}
       onPress={() => onPress?.(itemDate)}
-      accessibilityRole="button"
-      accessibilityLabel={`${asText(itemDate.className)} ${canRetake ? '补考' : '不通过'}`}
+      label={`${itemDate.className} ${canRetake ? '补考' : '不通过'}`}
       testID="exam-row-failed">
       <RowFrame>
         <ExamLines entry={itemDate} />
@@ -32,6 +29,6 @@ export default function ExamFailedItem({ itemDate, onPress }: ExamRowProps) {
           />
         )}
       </RowFrame>
-    </TouchableOpacity>
+    </Tappable>
   );
 }

@@ -2,21 +2,20 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { subDateString } from '../core/CommonUtil';
-import { asText } from '../core/values';
-import type { ExamEntry } from './examEntry';
+import type { ListedPaper } from './examEntry';
 
 /** The name, the deadline with the count of attempts, and the score of an exam row. */
-export function ExamLines({ entry }: { entry: ExamEntry }) {
+export function ExamLines({ entry }: { entry: ListedPaper }) {
   return (
     <View style={styles.lines}>
       <Text style={styles.name} numberOfLines={2}>
-        {asText(entry.className)}
+        {entry.className}
       </Text>
       <View style={styles.pair}>
         <Text style={styles.detail}>{`截止日期:${subDateString(entry.testPeriodEnd)}`}</Text>
-        <Text style={styles.detail}>{`已考次数：${asText(entry.examNum)}`}</Text>
+        <Text style={styles.detail}>{`已考次数：${entry.examNum}`}</Text>
       </View>
-      <Text style={styles.detail}>{`考试分数:${asText(entry.score)}分`}</Text>
+      <Text style={styles.detail}>{`考试分数:${entry.score}分`}</Text>
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { openTab } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import { String_ERROR } from '../const/Url';
 import { Scope } from '../core/scope';
 import EmptyView from '../widgets/EmptyView';
 import { PagedList } from '../widgets/PagedList';
 import { fetchExamList } from './api';
-import { FULL_REFUSALS, looseEquals, mayStart, type ExamEntry } from './examEntry';
+import { FULL_REFUSALS, mayStart, type ListedPaper } from './examEntry';
 import {
   ExamRow,
   paperListController,
@@ -20,7 +21,7 @@ export interface ExamListProps {
   /** 0 to take, 1 passed, 2 failed. */
   cmsType: number;
   accountId: string;
-  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'dispatch'>;
   toast: (text: string) => void;
 }
 
@@ -35,7 +36,7 @@ export default class ExamList extends React.Component<ExamListProps> {
   private readonly scope = new Scope();
   readonly emptyView = React.createRef<EmptyView>();
 
-  readonly list = paperListController<ExamEntry>(
+  readonly list = paperListController<ListedPaper>(
     {
       scope: this.scope,
       fetch: pageNo => {
@@ -78,24 +79,22 @@ export default class ExamList extends React.Component<ExamListProps> {
     }
   }
 
-  private onItemPress = (entry: ExamEntry): void => {
+  private onItemPress = (entry: ListedPaper): void => {
     if (mayStart(entry)) {
-      this.props.navigation.navigate('StartEaxmPage', { examinfo: entry });
+      this.props.navigation.navigate('StartEaxmPage', { examinfo: entry.row });
       return;
     }
-    for (const n of [1, 2, 3, 4, 5, 6]) {
-      if (looseEquals(entry.statusId, n)) {
-        this.props.toast(FULL_REFUSALS[n]);
-        return;
-      }
+    const refusal = entry.statusId === null ? undefined : FULL_REFUSALS[entry.statusId];
+    if (refusal) {
+      this.props.toast(refusal);
     }
   };
 
-  private renderItem = ({ item }: { item: ExamEntry }) => (
+  private renderItem = ({ item }: { item: ListedPaper }) => (
     <ExamRow entry={item} onOpen={this.onItemPress} />
   );
 
-  private keyOf = (item: ExamEntry, index: number) => String(item.myExamId ?? `row-${index}`);
+  private keyOf = (item: ListedPaper, index: number) => String(item.myExamId ?? `row-${index}`);
 
   override render() {
     return (
@@ -113,7 +112,7 @@ export default class ExamList extends React.Component<ExamListProps> {
             ref={this.emptyView}
             visiable
             reload={this.list.reload}
-            clickBtn={() => this.props.navigation.navigate('Main', { screen: 'Home' })}
+            clickBtn={() => openTab(this.props.navigation, 'Home')}
           />
         </View>
       </View>

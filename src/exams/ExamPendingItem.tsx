@@ -1,33 +1,31 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
 import AppColors from '../const/AppColors';
-import { asText } from '../core/values';
-import type { ExamEntry } from './examEntry';
+import Tappable from '../widgets/Tappable';
+import type { ListedPaper } from './examEntry';
 import { ExamLines, RowButton, RowFrame } from './ExamLines';
 
 export interface ExamRowProps {
-  itemDate: ExamEntry;
-  onPress?: (entry: ExamEntry) => void;
+  itemDate: ListedPaper;
+  onPress?: (entry: ListedPaper) => void;
 }
 
 /** An exam not taken yet: the server's status text on the button. */
 export default function ExamPendingItem({ itemDate, onPress }: ExamRowProps) {
-  const status = asText(itemDate.statusName);
+  const status = itemDate.statusName === '未完成任务' ? '未完成' : itemDate.statusName;
   return (
-    <TouchableOpacity
+    <Tappable
       activeOpacity={0.7}
       onPress={() => onPress?.(itemDate)}
-      accessibilityRole="button"
-      accessibilityLabel={`${asText(itemDate.className)} ${status === '未完成任务' ? '未完成' : status}`}
+      label={`${itemDate.className} ${status}`}
       testID="exam-row-pending">
       <RowFrame>
         <ExamLines entry={itemDate} />
         <RowButton
-          text={status === '未完成任务' ? '未完成' : status}
+          text={status}
           color={AppColors.Color_bgWhite}
           background={AppColors.Color_textBlue}
         />
       </RowFrame>
-    </TouchableOpacity>
+    </Tappable>
   );
 }

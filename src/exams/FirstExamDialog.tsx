@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import AppModal from '../widgets/AppModal';
+import Tappable from '../widgets/Tappable';
 
 /** The words on the guide's button picture, and what the guide says when it is read out. */
 export const GUIDE_DONE = '知道了';
@@ -29,11 +30,11 @@ export default class FirstExamDialog extends React.Component<object, State> {
         visible={this.state.visible}
         animationType="fade"
         onRequestClose={this._close}>
-        <Pressable
+        <Tappable
+          activeOpacity={1}
           style={styles.veil}
           onPress={this._close}
-          accessibilityRole="button"
-          accessibilityLabel={GUIDE_DONE}
+          label={GUIDE_DONE}
           testID="first-exam-guide">
           <View style={styles.row}>
             <Image source={require('./images/guide_swipe.png')} style={styles.guide} />
@@ -43,7 +44,7 @@ export default class FirstExamDialog extends React.Component<object, State> {
             <Image source={require('./images/yes.png')} style={StyleSheet.absoluteFill} />
             <Text style={styles.yesText}>{GUIDE_DONE}</Text>
           </View>
-        </Pressable>
+        </Tappable>
       </AppModal>
     );
   }

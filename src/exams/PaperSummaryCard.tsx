@@ -1,8 +1,8 @@
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
-import { asText } from '../core/values';
-import type { ExamEntry } from './examEntry';
+import Tappable from '../widgets/Tappable';
+import type { ListedPaper } from './examEntry';
 
 export interface PaperLabels {
   duration: string;
@@ -40,7 +40,7 @@ export function PaperSummaryCard({
   summary,
   onStart,
 }: {
-  entry: ExamEntry;
+  entry: ListedPaper;
   labels: PaperLabels;
   summary: PaperSummary;
   onStart: () => void;
@@ -51,22 +51,22 @@ export function PaperSummaryCard({
       style={styles.card}
       imageStyle={styles.cardImage}>
       <Text style={styles.name} testID="start-dialog-name">
-        {asText(entry.className)}
+        {entry.className}
       </Text>
       <View style={styles.lines}>
-        <Text style={styles.line}>{`${labels.duration}${asText(entry.answerTime)}分钟`}</Text>
+        <Text style={styles.line}>{`${labels.duration}${entry.answerTime}分钟`}</Text>
         <Text style={styles.line}>{`${labels.total}${summary.totalScore}分`}</Text>
         <Text style={styles.line}>{`及格分数：${summary.passScore}分`}</Text>
         <Text style={styles.line}>{`${labels.count}${summary.questionNums}题`}</Text>
       </View>
-      <Pressable
+      <Tappable
+        activeOpacity={1}
         style={styles.button}
         onPress={onStart}
-        accessibilityRole="button"
-        accessibilityLabel="开始答题"
+        label="开始答题"
         testID="start-dialog-start">
         <Text style={styles.buttonText}>开始答题</Text>
-      </Pressable>
+      </Tappable>
     </ImageBackground>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
+import Tappable from '../widgets/Tappable';
 
 /** The tab labels of the exam and practice screens: the chosen one larger, marked and underlined. */
 export function PaperTabs<K extends string>({
@@ -21,17 +22,18 @@ export function PaperTabs<K extends string>({
         {tabs.map(({ key, label }) => {
           const on = key === chosen;
           return (
-            <Pressable
+            <Tappable
               key={key}
+              activeOpacity={1}
               style={styles.tab}
               onPress={() => {
                 if (!on) {
                   onChoose(key);
                 }
               }}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              role="tab"
+              label={label}
+              selected={on}
               testID={`paper-tab-${key}`}>
               <View style={styles.labelRow}>
                 {on ? (
@@ -48,7 +50,7 @@ export function PaperTabs<K extends string>({
               ) : (
                 <View style={styles.bar} />
               )}
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

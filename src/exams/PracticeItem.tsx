@@ -1,22 +1,21 @@
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 import AppColors from '../const/AppColors';
-import { asText } from '../core/values';
+import Tappable from '../widgets/Tappable';
 import type { ExamRowProps } from './ExamPendingItem';
 import { RowButton, RowFrame, rowStyles } from './ExamLines';
 
 /** A practice paper: its name and "待练习", whatever its status. */
 export default function PracticeItem({ itemDate, onPress }: ExamRowProps) {
   return (
-    <TouchableOpacity
+    <Tappable
       activeOpacity={0.7}
       onPress={() => onPress?.(itemDate)}
-      accessibilityRole="button"
-      accessibilityLabel={`${asText(itemDate.className)} 待练习`}
+      label={`${itemDate.className} 待练习`}
       testID="practice-row">
       <RowFrame>
         <Text style={rowStyles.practiceName} numberOfLines={2}>
-          {asText(itemDate.className)}
+          {itemDate.className}
         </Text>
         <RowButton
           text="待练习"
@@ -24,6 +23,6 @@ export default function PracticeItem({ itemDate, onPress }: ExamRowProps) {
           background={AppColors.Color_textBlue}
         />
       </RowFrame>
-    </TouchableOpacity>
+    </Tappable>
   );
 }

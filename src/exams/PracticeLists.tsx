@@ -8,8 +8,8 @@ import { Scope } from '../core/scope';
 import EmptyView from '../widgets/EmptyView';
 import { PagedList } from '../widgets/PagedList';
 import { fetchPaperList, fetchTestList } from './api';
-import { looseEquals, SHORT_REFUSALS, type ExamEntry } from './examEntry';
-import type { ExamRecord } from './paper';
+import { SHORT_REFUSALS, type ListedPaper } from './examEntry';
+import type { ListedAttempt } from './paper';
 import {
   paperListController,
   paperListStyles as styles,
@@ -91,32 +91,31 @@ class PracticePagedList<T> extends React.Component<PracticeListProps & { kind: L
   }
 }
 
-function openPaper(entry: ExamEntry, { navigation, toast }: PracticeListProps): void {
-  if (looseEquals(entry.statusId, 0)) {
-    navigation.navigate('StartTrainingPage', { examinfo: entry });
+function openPaper(entry: ListedPaper, { navigation, toast }: PracticeListProps): void {
+  if (entry.statusId === 0) {
+    navigation.navigate('StartTrainingPage', { examinfo: entry.row });
     return;
   }
-  for (const n of [1, 2, 3]) {
-    if (looseEquals(entry.statusId, n)) {
-      toast(SHORT_REFUSALS[n]);
-    }
+  const refusal = entry.statusId === null ? undefined : SHORT_REFUSALS[entry.statusId];
+  if (refusal) {
+    toast(refusal);
   }
 }
 
-const PAPERS: ListKind<ExamEntry> = {
+const PAPERS: ListKind<ListedPaper> = {
   testID: 'practice-list',
   fetch: (pageNo, accountId) => fetchPaperList({ pageNo, accountId }),
   renderRow: (item, props) => <PracticeItem itemDate={item} onPress={e => openPaper(e, props)} />,
   keyOf: (item, index) => String(item.myExamId ?? `row-${index}`),
 };
 
-const RECORDS: ListKind<ExamRecord> = {
+const RECORDS: ListKind<ListedAttempt> = {
   testID: 'practice-record-list',
   fetch: (pageNo, accountId) => fetchTestList({ pageNo, accountId }),
   renderRow: (item, { navigation, accountId }) => (
     <PracticeRecordItem
       itemDate={item}
-      onPress={record => navigation.navigate('ShowExamAnswer', { accountId, examinfo: record })}
+      onPress={record => navigation.navigate('ShowExamAnswer', { accountId, examinfo: record.row })}
     />
   ),
   // Attempts at one paper share its myExamId: an attempt is its own record id.

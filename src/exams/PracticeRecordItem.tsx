@@ -1,39 +1,39 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
-import { asText, toNumber } from '../core/values';
+import Tappable from '../widgets/Tappable';
+import { toNumber } from '../core/values';
 import { RowButton, RowFrame } from './ExamLines';
-import type { ExamRecord } from './paper';
+import type { ListedAttempt } from './paper';
 
 /** One finished practice attempt: its paper, time and score (red below 60), and "查看". */
 export default function PracticeRecordItem({
   itemDate,
   onPress,
 }: {
-  itemDate: ExamRecord;
-  onPress?: (record: ExamRecord) => void;
+  itemDate: ListedAttempt;
+  onPress?: (record: ListedAttempt) => void;
 }) {
   const low = toNumber(itemDate.score, 0) < 60;
   return (
-    <TouchableOpacity
+    <Tappable
       activeOpacity={0.7}
       onPress={() => onPress?.(itemDate)}
-      accessibilityRole="button"
-      accessibilityLabel={`${asText(itemDate.className)} 查看`}
+      label={`${itemDate.className} 查看`}
       testID="practice-record-row">
       <RowFrame>
         <View style={styles.lines}>
           <Text style={styles.name} numberOfLines={2}>
-            {asText(itemDate.className)}
+            {itemDate.className}
           </Text>
-          <Text style={styles.detail}>{`练习时间:${asText(itemDate.startTime)}`}</Text>
+          <Text style={styles.detail}>{`练习时间:${itemDate.startTime}`}</Text>
           <Text
             style={[
               styles.detail,
               { color: low ? AppColors.eaxm_text_red : AppColors.exam_score_pass },
             ]}
             testID="practice-record-score">
-            {`练习得分:${asText(itemDate.score)}分`}
+            {`练习得分:${itemDate.score}分`}
           </Text>
         </View>
         <RowButton
@@ -42,7 +42,7 @@ export default function PracticeRecordItem({
           background={AppColors.Color_textBlue}
         />
       </RowFrame>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

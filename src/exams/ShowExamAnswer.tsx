@@ -1,11 +1,12 @@
 import React from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { String_EMPTY } from '../const/Url';
 import { Scope } from '../core/scope';
 import { asRecord } from '../core/values';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import { fetchAnswerDetail, fetchExamRecordDetail } from './api';
 import { looseEquals } from './examEntry';
@@ -15,6 +16,7 @@ import {
   EMPTY_RECORD_DETAIL,
   flattenPaper,
   memberLetters,
+  readListedAttempt,
   type ExamRecordDetail,
   type PaperContent,
   type PaperQuestion,
@@ -38,7 +40,7 @@ export default class ShowExamAnswer extends React.Component<Props, State> {
   override state: State = { isLoading: true, current: 1, totalNum: 0, record: EMPTY_RECORD_DETAIL };
 
   private readonly scope = new Scope();
-  private readonly examinfo = asRecord(this.props.route.params?.examinfo);
+  private readonly examinfo = readListedAttempt(asRecord(this.props.route.params?.examinfo));
   private flat: PaperQuestion[] = [];
   private readonly fade = new Animated.Value(1);
   private readonly sheet = React.createRef<ShowExamTagDialog>();
@@ -177,11 +179,11 @@ export default class ShowExamAnswer extends React.Component<Props, State> {
         <View style={styles.barCell}>
           <Text style={styles.barText} testID="review-score">{` 得分：${record.score}分`}</Text>
         </View>
-        <Pressable
+        <Tappable
+          activeOpacity={1}
           style={[styles.barCell, styles.sheetCell]}
           onPress={() => this.sheet.current?.show()}
-          accessibilityRole="button"
-          accessibilityLabel="答题卡"
+          label="答题卡"
           testID="review-sheet">
           <Image source={require('./images/shijuan_white.png')} style={styles.barIcon} />
           <Text style={styles.sheetText} testID="review-position">
@@ -189,7 +191,7 @@ export default class ShowExamAnswer extends React.Component<Props, State> {
             <Text style={styles.current}>{totalNum > 0 ? current : 0}</Text>
             {`/${totalNum}`}
           </Text>
-        </Pressable>
+        </Tappable>
         <View style={styles.barCell}>
           <Text style={styles.barText} testID="review-right">
             {'答对 '}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 import { toNumber } from '../core/values';
 import AppModal from '../widgets/AppModal';
+import Tappable from '../widgets/Tappable';
 import { answeredInReview, type PaperContent, type PaperQuestion } from './paper';
 
 export interface ShowExamTagDialogProps {
@@ -72,7 +73,7 @@ export default class ShowExamTagDialog extends React.Component<ShowExamTagDialog
   private marks(q: PaperQuestion): { answered: boolean; tagged: boolean } {
     return this.props.isTest
       ? { answered: q.answer, tagged: q.isTag }
-      : { answered: answeredInReview(q), tagged: toNumber(q.followFlag, 0) === 1 };
+      : { answered: answeredInReview(q), tagged: q.followFlag === 1 };
   }
 
   private jump(indexNum: number): void {
@@ -87,13 +88,13 @@ export default class ShowExamTagDialog extends React.Component<ShowExamTagDialog
   private renderSquare(q: PaperQuestion, key: string): React.ReactNode {
     const { answered, tagged } = this.marks(q);
     return (
-      <Pressable
+      <Tappable
         key={key}
+        activeOpacity={1}
         style={[styles.square, answered ? styles.squareAnswered : styles.squareOpen]}
         onPress={() => this.jump(q.indexNum)}
-        accessibilityRole="button"
-        accessibilityLabel={`第${q.indexNum}题`}
-        accessibilityState={{ checked: answered }}
+        label={`第${q.indexNum}题`}
+        checked={answered}
         testID={`sheet-square-${q.indexNum}`}>
         <Text style={answered ? styles.numberAnswered : styles.numberOpen}>{q.indexNum}</Text>
         {tagged ? (
@@ -103,7 +104,7 @@ export default class ShowExamTagDialog extends React.Component<ShowExamTagDialog
             testID={answered ? 'sheet-tag-large' : 'sheet-tag-small'}
           />
         ) : null}
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -116,7 +117,13 @@ export default class ShowExamTagDialog extends React.Component<ShowExamTagDialog
     return (
       <AppModal transparent visible={visible} animationType="fade" onRequestClose={this._close}>
         <View style={styles.page} testID="answer-sheet">
-          <Pressable style={styles.veil} onPress={this._close} testID="answer-sheet-veil" />
+          <Tappable
+            activeOpacity={1}
+            style={styles.veil}
+            onPress={this._close}
+            label="关闭"
+            testID="answer-sheet-veil"
+          />
           <View style={styles.panel}>
             <ScrollView>
               <Text style={styles.summary} testID="answer-sheet-summary">

@@ -6,7 +6,7 @@ import AppColors from '../const/AppColors';
 import { EventBus } from '../core/EventBus';
 import { Scope } from '../core/scope';
 import { asRecord } from '../core/values';
-import type { ExamEntry } from './examEntry';
+import { readListedPaper, type ListedPaper } from './examEntry';
 import {
   EMPTY_SUMMARY,
   EXAM_LABELS,
@@ -26,7 +26,7 @@ type Props =
 interface StartKind {
   title: string;
   labels: PaperLabels;
-  start(navigation: Props['navigation'], entry: ExamEntry): void;
+  start(navigation: Props['navigation'], entry: ListedPaper): void;
 }
 
 const EXAM_START: StartKind = {
@@ -35,7 +35,7 @@ const EXAM_START: StartKind = {
   start(navigation, entry) {
     navigation.goBack();
     EventBus.emit('eaxmEnd', { result: true });
-    navigation.navigate('ExamDetail', { examinfo: entry, isMakeUp: 0, isTraining: false });
+    navigation.navigate('ExamDetail', { examinfo: entry.row, isMakeUp: 0, isTraining: false });
   },
 };
 
@@ -44,7 +44,7 @@ const PRACTICE_START: StartKind = {
   labels: PRACTICE_LABELS,
   start(navigation, entry) {
     EventBus.emit('eaxmEnd', { result: true });
-    navigation.replace('ExamDetail', { examinfo: entry, isMakeUp: 0, isTraining: true });
+    navigation.replace('ExamDetail', { examinfo: entry.row, isMakeUp: 0, isTraining: true });
   },
 };
 
@@ -53,7 +53,7 @@ class StartPage extends React.Component<Props & { kind: StartKind }, PaperSummar
   override state: PaperSummary = EMPTY_SUMMARY;
 
   private readonly scope = new Scope();
-  private readonly entry = asRecord(this.props.route.params?.examinfo) as ExamEntry;
+  private readonly entry = readListedPaper(asRecord(this.props.route.params?.examinfo));
 
   override componentDidMount(): void {
     this.scope.attach(this.props.navigation);

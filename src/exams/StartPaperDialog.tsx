@@ -1,13 +1,14 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import AppModal from '../widgets/AppModal';
+import Tappable from '../widgets/Tappable';
 import AppColors from '../const/AppColors';
 import type { RootStackParamList } from '../app/routes';
 import { EventBus } from '../core/EventBus';
 import { Scope } from '../core/scope';
 import { fetchPaperDetail } from './api';
-import type { ExamEntry } from './examEntry';
+import { readListedPaper, type ListedPaper } from './examEntry';
 import {
   EMPTY_SUMMARY,
   PaperSummaryCard,
@@ -22,14 +23,14 @@ export interface StartPaperDialogProps {
 }
 
 interface State extends PaperSummary {
-  entry: ExamEntry | null;
+  entry: ListedPaper | null;
   visible: boolean;
 }
 
 /** Asks for a paper's summary; the start step fills in what a good reply brings. */
 export function loadSummary(
   scope: Scope,
-  entry: ExamEntry,
+  entry: ListedPaper,
   apply: (summary: PaperSummary) => void,
 ): void {
   // Only the reply to the latest paper may fill in the summary.
@@ -70,11 +71,11 @@ export default abstract class StartPaperDialog extends React.Component<
     this.scope.close();
   }
 
-  show(entry: ExamEntry): void {
+  show(entry: ListedPaper): void {
     if (!this.scope.open) {
       return;
     }
-    const record = entry ?? {};
+    const record = entry ?? readListedPaper({});
     this.setState({ entry: record, visible: true, ...EMPTY_SUMMARY });
     this.slide.setValue(0);
     Animated.timing(this.slide, { toValue: 1, duration: 200, useNativeDriver: false }).start();
@@ -89,10 +90,14 @@ export default abstract class StartPaperDialog extends React.Component<
 
   private start = (): void => {
     const entry = this.state.entry;
+    // Drawn only with a paper: without one there is nothing to start.
+    if (!entry) {
+      return;
+    }
     this.hide();
     EventBus.emit('eaxmEnd', { result: true });
     this.props.navigation.navigate('ExamDetail', {
-      examinfo: entry ?? undefined,
+      examinfo: entry.row,
       isMakeUp: 0,
       isTraining: this.labels.isTraining,
     });
@@ -110,18 +115,24 @@ export default abstract class StartPaperDialog extends React.Component<
         visible={visible}
         animationType="fade"
         onRequestClose={() => this.hide()}>
-        <Pressable style={styles.dim} onPress={() => this.hide()} testID="start-dialog-dim">
+        <View style={styles.dim}>
+          {/* The card lies over the dimmed area, not inside it: a tap on the card does nothing. */}
+          <Tappable
+            activeOpacity={1}
+            style={StyleSheet.absoluteFill}
+            onPress={() => this.hide()}
+            label="关闭"
+            testID="start-dialog-dim"
+          />
           <Animated.View style={{ transform: [{ translateY }] }}>
-            <Pressable onPress={() => {}} testID="start-dialog-card">
-              <PaperSummaryCard
-                entry={entry}
-                labels={this.labels}
-                summary={{ totalScore, passScore, questionNums }}
-                onStart={this.start}
-              />
-            </Pressable>
+            <PaperSummaryCard
+              entry={entry}
+              labels={this.labels}
+              summary={{ totalScore, passScore, questionNums }}
+              onStart={this.start}
+            />
           </Animated.View>
-        </Pressable>
+        </View>
       </AppModal>
     );
   }

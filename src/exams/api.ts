@@ -16,24 +16,21 @@ import {
 } from '../const/Url';
 import { call, dataOf, recordOf, rowsOf, UNREADABLE, type Outcome } from '../core/request';
 import { asRecord, asText } from '../core/values';
-import type { ExamEntry, Id } from './examEntry';
+import { readListedPaper, type Id, type ListedPaper } from './examEntry';
 import {
   idOf,
-  readExamRecord,
+  readListedAttempt,
   readPaperContent,
   readPaperInfo,
   readRecordDetail,
-  type ExamRecord,
   type ExamRecordDetail,
+  type ListedAttempt,
   type PaperContent,
   type PaperInfo,
 } from './paper';
 
 // Ids go back as they came: a number or a text.
 type Value = unknown;
-
-/** Entries are passed on whole: the start step and the answering screen read them as they came. */
-const entryOf = (row: Record<string, unknown>) => row as ExamEntry;
 
 const listOf = (reply: Parameters<typeof dataOf>[0]) => asRecord(dataOf(reply)).list;
 
@@ -44,12 +41,12 @@ export function fetchExamsOfClass(p: {
   type: Value;
   myClassId: Value;
   accountId: Value;
-}): Promise<Outcome<ExamEntry[]>> {
+}): Promise<Outcome<ListedPaper[]>> {
   return call(
     'get',
     GET_EXAM_BY_MYCLASS,
     { type: p.type, myClassId: p.myClassId, accountId: p.accountId },
-    r => rowsOf(dataOf(r), entryOf),
+    r => rowsOf(dataOf(r), readListedPaper),
   );
 }
 
@@ -136,7 +133,7 @@ export function fetchExamList(p: {
   pageNo: number;
   accountId: Value;
   examStatus: number;
-}): Promise<Outcome<ExamEntry[]>> {
+}): Promise<Outcome<ListedPaper[]>> {
   return call(
     'get',
     FIND_EXAM_EXERCISE_LIST,
@@ -147,7 +144,7 @@ export function fetchExamList(p: {
       accountId: p.accountId,
       examStatus: p.examStatus,
     },
-    r => rowsOf(listOf(r), entryOf),
+    r => rowsOf(listOf(r), readListedPaper),
   );
 }
 
@@ -155,12 +152,12 @@ export function fetchExamList(p: {
 export function fetchPaperList(p: {
   pageNo: number;
   accountId: Value;
-}): Promise<Outcome<ExamEntry[]>> {
+}): Promise<Outcome<ListedPaper[]>> {
   return call(
     'get',
     FIND_PAGER_LIST,
     { pageNo: p.pageNo, pageSize: PAGE_SIZE, cmsType: 3, accountId: p.accountId },
-    r => rowsOf(listOf(r), entryOf),
+    r => rowsOf(listOf(r), readListedPaper),
   );
 }
 
@@ -168,12 +165,12 @@ export function fetchPaperList(p: {
 export function fetchTestList(p: {
   pageNo: number;
   accountId: Value;
-}): Promise<Outcome<ExamRecord[]>> {
+}): Promise<Outcome<ListedAttempt[]>> {
   return call(
     'get',
     FIND_TEST_LIST,
     { pageNo: p.pageNo, pageSize: PAGE_SIZE, accountId: p.accountId, type: 1 },
-    r => rowsOf(listOf(r), readExamRecord),
+    r => rowsOf(listOf(r), readListedAttempt),
   );
 }
 

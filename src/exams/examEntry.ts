@@ -1,10 +1,15 @@
 /**
- * One exam or practice paper of the member in one class, as the lists
- * receive it. The screens pass the server's record on whole; numeric fields
- * come as numbers or texts and are compared loosely.
+ * One exam or practice paper of the member in one class. The lists read each
+ * row once into a `ListedPaper`; the server's record itself (`ExamEntry`) is
+ * what the start step and the answering screen are handed, whole. Numeric
+ * fields come as numbers or texts and are compared loosely.
  */
+import { asText } from '../core/values';
+import { idOf } from './paper';
+
 export type Id = number | string;
 
+/** The record as the server sent it. */
 export interface ExamEntry {
   myExamId?: Id;
   myClassId?: Id;
@@ -26,6 +31,67 @@ export interface ExamEntry {
   [field: string]: unknown;
 }
 
+/** An `ExamEntry` as the rows, the start step and the answering screen read it. */
+export interface ListedPaper {
+  myExamId: Id | null;
+  myClassId: Id | null;
+  classExamId: Id | null;
+  /** 0 an exam, any other value a practice paper; sent back as it came. */
+  type: Id | null;
+  paperId: Id | null;
+  className: string;
+  /** Whole minutes allowed, as sent. */
+  answerTime: string;
+  /** A date text. */
+  testPeriodEnd: string;
+  examNum: string;
+  score: string;
+  statusName: string;
+  /** Numbers or numeric texts; null for anything else. */
+  statusId: number | null;
+  isPass: number | null;
+  leaveNum: number | null;
+  isExam: number | null;
+  /** The record whole, as the server sent it. */
+  row: ExamEntry;
+}
+
+/** A number, or the number a numeric text stands for; null for anything else. */
+export function looseNumber(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+export function readListedPaper(row: Record<string, unknown>): ListedPaper {
+  return {
+    myExamId: idOf(row.myExamId),
+    myClassId: idOf(row.myClassId),
+    classExamId: idOf(row.classExamId),
+    type: idOf(row.type),
+    paperId: idOf(row.paperId),
+    className: asText(row.className),
+    answerTime: asText(row.answerTime),
+    testPeriodEnd: typeof row.testPeriodEnd === 'string' ? row.testPeriodEnd : '',
+    examNum: asText(row.examNum),
+    score: asText(row.score),
+    statusName: asText(row.statusName),
+    statusId: looseNumber(row.statusId),
+    isPass: looseNumber(row.isPass),
+    leaveNum: looseNumber(row.leaveNum),
+    isExam: looseNumber(row.isExam),
+    row,
+  };
+}
+
+/** The fields that pick a row and decide a tap, as sent or as read. */
+type Status = { statusId?: unknown; isPass?: unknown; leaveNum?: unknown; isExam?: unknown };
+
 /** "0" and 0 are equal; a missing value equals nothing. */
 export function looseEquals(value: unknown, n: number): boolean {
   if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) {
@@ -37,7 +103,7 @@ export function looseEquals(value: unknown, n: number): boolean {
 export type ExamRowKind = 'passed' | 'failed' | 'pending';
 
 /** The exam row for a record: the first rule that holds. */
-export function examRowKind(entry: ExamEntry): ExamRowKind {
+export function examRowKind(entry: Status): ExamRowKind {
   if (looseEquals(entry.isPass, 1)) {
     return 'passed';
   }
@@ -68,7 +134,7 @@ export const SHORT_REFUSALS: Record<number, string> = {
 };
 
 /** True when the record may be started now. */
-export function mayStart(entry: ExamEntry): boolean {
+export function mayStart(entry: Status): boolean {
   return looseEquals(entry.statusId, 0);
 }
 
@@ -77,7 +143,7 @@ export function mayStart(entry: ExamEntry): boolean {
  * for 4 to 6, which it has no text of its own for, the exam list's.
  * Null when the record may start or its status is unknown.
  */
-export function classTabRefusal(entry: ExamEntry): string | null {
+export function classTabRefusal(entry: Status): string | null {
   for (const n of [1, 2, 3]) {
     if (looseEquals(entry.statusId, n)) {
       return SHORT_REFUSALS[n];

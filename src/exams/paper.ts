@@ -66,16 +66,31 @@ export interface ExamRecordDetail {
   duration: string;
 }
 
-/** An attempt as a row of the practice records. */
+/** An attempt as a row of the practice records, as sent: the review is handed it whole. */
 export interface ExamRecord {
+  myExamRecordId?: Id;
+  myExamId?: Id;
+  paperId?: Id;
+  type?: Id;
+  className?: string;
+  startTime?: string;
+  score?: Id;
+  [field: string]: unknown;
+}
+
+/** An `ExamRecord` as its row and the review read it. */
+export interface ListedAttempt {
   myExamRecordId: Id | null;
   myExamId: Id | null;
   paperId: Id | null;
-  type: unknown;
+  /** 0 an exam, any other value a practice paper. */
+  type: Id | null;
   className: string;
   startTime: string;
-  score: unknown;
-  [field: string]: unknown;
+  /** As sent: a number or a numeric text. */
+  score: string;
+  /** The record whole, as the server sent it. */
+  row: ExamRecord;
 }
 
 export const EMPTY_RECORD_DETAIL: ExamRecordDetail = {
@@ -159,17 +174,16 @@ export function readRecordDetail(data: Record<string, unknown>): ExamRecordDetai
   };
 }
 
-/** A row of the practice records: the server's record with its read fields. */
-export function readExamRecord(row: Record<string, unknown>): ExamRecord {
+export function readListedAttempt(row: Record<string, unknown>): ListedAttempt {
   return {
-    ...row,
     myExamRecordId: idOf(row.myExamRecordId),
     myExamId: idOf(row.myExamId),
     paperId: idOf(row.paperId),
-    type: row.type,
+    type: idOf(row.type),
     className: asText(row.className),
     startTime: asText(row.startTime),
-    score: row.score,
+    score: asText(row.score),
+    row,
   };
 }
 

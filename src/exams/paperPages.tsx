@@ -8,7 +8,7 @@ import { PagedListController, type PageReply } from '../widgets/PagedList';
 import ExamFailedItem from './ExamFailedItem';
 import ExamPassedItem from './ExamPassedItem';
 import ExamPendingItem from './ExamPendingItem';
-import { examRowKind, type ExamEntry } from './examEntry';
+import { examRowKind, type ListedPaper } from './examEntry';
 
 /**
  * Answers a page of an exam or practice list with its outcome. A fault of a
@@ -74,7 +74,13 @@ export function startPaperList<T>(scope: Scope, list: PagedListController<T>): v
 }
 
 /** An exam's row as its state draws it; a passed one takes no taps. */
-export function ExamRow({ entry, onOpen }: { entry: ExamEntry; onOpen: (e: ExamEntry) => void }) {
+export function ExamRow({
+  entry,
+  onOpen,
+}: {
+  entry: ListedPaper;
+  onOpen: (e: ListedPaper) => void;
+}) {
   switch (examRowKind(entry)) {
     case 'passed':
       return <ExamPassedItem itemDate={entry} />;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver, ok } from '../../../devserver/control';
 import { classesOf } from '../../../devserver/seed/plans';
+import { control, pressControl, reachable } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { GET_EXAM_BY_MYCLASS, GET_PAGER_DETAIL } from '../../const/Url';
@@ -98,10 +99,9 @@ describe('the exam tab', () => {
       ],
     ]);
     expect(screen.getByTestId('exam-row-passed')).toHaveTextContent(/已过.*已通过/);
-    const failed = screen.getAllByTestId('exam-row-failed');
-    expect(failed[0]).toHaveTextContent(/无补考.*不通过/);
-    expect(failed[1]).toHaveTextContent(/可补考.*补考/);
-    expect(screen.getByTestId('exam-row-pending')).toHaveTextContent(/待考.*未完成$/);
+    expect(control('无补考 不通过')).toHaveTextContent(/无补考.*不通过/);
+    expect(control('可补考 补考')).toHaveTextContent(/可补考.*补考/);
+    expect(control('待考 未完成')).toHaveTextContent(/待考.*未完成$/);
   });
 
   it.each`
@@ -131,7 +131,7 @@ describe('the exam tab', () => {
     async ({ statusId, toast }) => {
       serveList([entry({ statusId })]);
       await openTab(0);
-      fireEvent.press(screen.getByTestId('exam-row-pending'));
+      pressControl('信息安全基础考试 待考试');
       await flush();
       expect(screen.getByTestId('toast-top')).toHaveTextContent(toast);
       expect(screen.queryByText('开始答题')).toBeNull();
@@ -148,8 +148,9 @@ describe('the exam tab', () => {
   it('takes no taps on a passed row', async () => {
     serveList([entry({ isPass: 1 })]);
     await openTab(0);
-    fireEvent.press(screen.getByTestId('exam-row-passed'));
+    fireEvent.press(screen.getByText('信息安全基础考试'));
     await flush();
+    expect(screen.queryByRole('button', { name: /^信息安全基础考试/ })).toBeNull();
     expect(screen.queryByText('开始答题')).toBeNull();
   });
 
@@ -175,7 +176,7 @@ describe('the exam tab', () => {
     await flush();
     expect(screen.getByText('已考次数：2')).toBeTruthy();
     expect(screen.getByText('考试分数:75分')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('exam-row-pending'));
+    pressControl('信息安全基础考试 待考试');
     await flush();
     expect(screen.getByText('开始答题')).toBeTruthy();
   });
@@ -214,8 +215,8 @@ describe('the practice tab', () => {
     async statusId => {
       serveList([entry({ type: 1, statusId, className: '练习卷' })]);
       await openTab(1);
-      expect(screen.getByTestId('practice-row')).toHaveTextContent(/练习卷.*待练习/);
-      fireEvent.press(screen.getByTestId('practice-row'));
+      expect(control('练习卷 待练习')).toHaveTextContent(/练习卷.*待练习/);
+      pressControl('练习卷 待练习');
       await flush();
       expect(screen.getByText('练习时长: 60分钟')).toBeTruthy();
       expect(screen.queryByTestId('toast-top')).toBeNull();
@@ -257,10 +258,7 @@ describe('the start dialogs', () => {
         routes: { ExamDetail: placeholder('ExamDetail') },
       });
       await flush();
-      const row =
-        type === 0
-          ? screen.getAllByTestId('exam-row-pending')[0]
-          : screen.getAllByTestId('practice-row')[0];
+      const row = screen.getAllByRole('button', { name: type === 0 ? / 待考试$/ : / 待练习$/ })[0];
       fireEvent.press(row);
       await flush();
       expect(screen.getByText(duration)).toBeTruthy();
@@ -272,7 +270,7 @@ describe('the start dialogs', () => {
       expect(asked[0].respCode).toBe('200');
 
       const requestsBefore = devserver.requests(GET_EXAM_BY_MYCLASS).length;
-      fireEvent.press(screen.getByTestId('start-dialog-start'));
+      pressControl('开始答题');
       await flush();
       expect(heard).toHaveBeenCalledWith({ result: true });
       expect(r.stack()).toEqual(['Class', 'ExamDetail']);
@@ -305,8 +303,7 @@ describe('the start dialogs', () => {
       entry({ myExamId: 2, className: '第二卷', answerTime: 90, isExam: 0 }),
     ]);
     const r = await openTab(0);
-    const rows = screen.getAllByTestId('exam-row-pending');
-    fireEvent.press(rows[0]);
+    pressControl('第一卷 待考试');
     await flush();
     expect(screen.getByText('考试时长: 45分钟')).toBeTruthy();
     expect(screen.getByText('考试总分: 分')).toBeTruthy();
@@ -318,7 +315,7 @@ describe('the start dialogs', () => {
       handled = pressBack();
     });
     expect(handled).toBe(true);
-    fireEvent.press(rows[1]);
+    pressControl('第二卷 待考试');
     await flush();
     expect(screen.getByTestId('start-dialog-name')).toHaveTextContent('第二卷');
     expect(screen.getByText('考试时长: 90分钟')).toBeTruthy();
@@ -330,7 +327,7 @@ describe('the start dialogs', () => {
     expect(screen.getByText('考试总分: 20分')).toBeTruthy();
     expect(screen.getByText('考试题数：2题')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('start-dialog-start'));
+    pressControl('开始答题');
     await flush();
     expect((topParams(r) as { examinfo: ExamEntry }).examinfo.className).toBe('第二卷');
   });
@@ -338,11 +335,13 @@ describe('the start dialogs', () => {
   it('hides on a tap on the dimmed area, not on the card', async () => {
     serveList([entry({})]);
     await openTab(0);
-    fireEvent.press(screen.getByTestId('exam-row-pending'));
+    pressControl('信息安全基础考试 待考试');
     await flush();
-    fireEvent.press(screen.getByTestId('start-dialog-card'));
+    // the card lies over the dimmed area, not inside it: a screen reader reaches both controls
+    expect(['关闭', '开始答题'].map(name => reachable(control(name)))).toEqual([true, true]);
+    fireEvent.press(screen.getByText('考试时长: 60分钟'));
     expect(screen.getByText('开始答题')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('start-dialog-dim'));
+    pressControl('关闭');
     await flush();
     expect(screen.queryByText('开始答题')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { devserver, fail, ok, type Reply } from '../../../devserver/control';
+import { control, pressControl, reachable } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { SAVE_MY_EXAM_RECORD, START_TEST, SUBMIT_PAGER } from '../../const/Url';
@@ -58,9 +59,13 @@ async function seconds(n: number): Promise<void> {
   await flush();
 }
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const option = (i: number) => screen.getByTestId(`exam-option-${i}`);
-const selected = (i: number) => option(i).props.accessibilityState?.selected === true;
+const press = (label: string) => pressControl(label);
+const tag = () => pressControl('标记', 'checkbox');
+/** The options of the question shown: radio buttons for one answer, check boxes for several. */
+const options = () =>
+  within(screen.getByTestId('exam-question-area')).queryAllByRole(/^(radio|checkbox)$/);
+const option = (i: number) => options()[i];
+const selected = (i: number) => option(i).props.accessibilityState?.checked === true;
 const clock = () => screen.getByTestId('exam-clock');
 const position = () => screen.getByTestId('exam-position');
 const submissions = () => devserver.requests(SUBMIT_PAGER);
@@ -124,7 +129,7 @@ describe('the clock', () => {
       await openExam();
       await seconds(5);
       expect(clock()).toHaveTextContent('读取中');
-      expect(screen.queryByTestId('exam-option-0')).toBeNull();
+      expect(options()).toHaveLength(0);
       press('交卷');
       expect(screen.getByText('你还有3题未答，确认交卷？')).toBeTruthy();
       press('确认交卷');
@@ -138,30 +143,30 @@ describe('the first-use guide', () => {
   it('shows on the first opening only, also when closed at once', async () => {
     serveAttempt(30);
     await openExam({ guideSeen: false });
-    expect(screen.getByTestId('first-exam-guide')).toBeTruthy();
+    expect(control('知道了')).toBeTruthy();
     // the button picture carries its words
     expect(within(screen.getByTestId('first-exam-guide-done')).getByText('知道了')).toBeTruthy();
     expect(JSON.parse(devhost.storage.get('firstStartExam')!)).toBe('firstStartExamValue');
-    fireEvent.press(screen.getByTestId('first-exam-guide'));
-    expect(screen.queryByTestId('first-exam-guide')).toBeNull();
+    pressControl('知道了');
+    expect(screen.queryByRole('button', { name: '知道了' })).toBeNull();
     screen.unmount();
     await openExam({ guideSeen: false });
-    expect(screen.queryByTestId('first-exam-guide')).toBeNull();
+    expect(screen.queryByRole('button', { name: '知道了' })).toBeNull();
   });
 });
 
 describe('answering', () => {
   it.each`
-    question | taps         | chosen    | answered
-    ${1}     | ${[1, 2]}    | ${[2]}    | ${1}
-    ${1}     | ${[1, 1]}    | ${[1]}    | ${1}
-    ${2}     | ${[0, 2, 0]} | ${[2]}    | ${1}
-    ${2}     | ${[0, 6]}    | ${[0, 6]} | ${1}
-    ${2}     | ${[3, 3]}    | ${[]}     | ${0}
-    ${3}     | ${[0, 1]}    | ${[1]}    | ${1}
+    question | role          | taps         | chosen    | answered
+    ${1}     | ${'radio'}    | ${[1, 2]}    | ${[2]}    | ${1}
+    ${1}     | ${'radio'}    | ${[1, 1]}    | ${[1]}    | ${1}
+    ${2}     | ${'checkbox'} | ${[0, 2, 0]} | ${[2]}    | ${1}
+    ${2}     | ${'checkbox'} | ${[0, 6]}    | ${[0, 6]} | ${1}
+    ${2}     | ${'checkbox'} | ${[3, 3]}    | ${[]}     | ${0}
+    ${3}     | ${'radio'}    | ${[0, 1]}    | ${[1]}    | ${1}
   `(
-    'question $question, taps $taps: options $chosen chosen',
-    async ({ question, taps, chosen, answered }) => {
+    'question $question, taps $taps: options ($role) $chosen chosen',
+    async ({ question, role, taps, chosen, answered }) => {
       serveAttempt(30);
       await openExam();
       for (let i = 1; i < question; i++) {
@@ -170,7 +175,8 @@ describe('answering', () => {
       for (const i of taps) {
         fireEvent.press(option(i));
       }
-      const count = screen.getAllByTestId(/^exam-option-/).length;
+      const count = options().length;
+      expect(options().map(o => o.props.accessibilityRole)).toEqual(Array(count).fill(role));
       expect(Array.from({ length: count }, (_, i) => i).filter(selected)).toEqual(chosen);
       press('答题卡');
       expect(screen.getByTestId('answer-sheet-summary')).toHaveTextContent(
@@ -202,7 +208,7 @@ describe('answering', () => {
     fireEvent.press(option(0));
     fireEvent.press(option(6));
     swipe(60);
-    press('标记');
+    tag();
     expect(screen.getByTestId('exam-tag-on')).toBeTruthy();
     press('交卷');
     expect(screen.getByText('你还有1题未答，确认交卷？')).toBeTruthy();
@@ -245,11 +251,11 @@ describe('answering', () => {
     fireEvent.press(option(0));
     press('交卷');
     expect(screen.getByText('你已全部答完，确认交卷？')).toBeTruthy();
-    // a tap beside the buttons keeps the question; the close picture and "继续答题" hide it
-    fireEvent.press(screen.getByTestId('commit-dialog-backdrop'));
-    fireEvent.press(screen.getByTestId('commit-dialog-message'));
+    // a tap beside the buttons keeps the question: no control but the close picture and "继续答题" hides it
+    fireEvent.press(screen.getByText('你已全部答完，确认交卷？'));
+    expect(screen.getAllByRole('button', { name: '关闭' })).toHaveLength(1);
     expect(screen.getByText('你已全部答完，确认交卷？')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('commit-dialog-close'));
+    pressControl('关闭');
     expect(screen.queryByText('你已全部答完，确认交卷？')).toBeNull();
     press('交卷');
     press('继续答题');
@@ -267,7 +273,7 @@ describe('answering', () => {
     await openExam();
     expect(position()).toHaveTextContent('0/0');
     swipe(60);
-    press('标记');
+    tag();
     await confirmCommit();
     expect(submissions()[0].body.answerList).toBe('[]');
   });
@@ -311,20 +317,16 @@ describe('moving', () => {
     serveAttempt(30);
     await openExam();
     fireEvent.press(option(0));
-    press('标记');
+    tag();
     swipe(60);
-    press('标记');
+    tag();
     press('答题卡');
     const sheet = screen.getByTestId('answer-sheet');
-    expect(
-      within(screen.getByTestId('sheet-square-1')).getByTestId('sheet-tag-large'),
-    ).toBeTruthy();
-    expect(
-      within(screen.getByTestId('sheet-square-2')).getByTestId('sheet-tag-small'),
-    ).toBeTruthy();
-    expect(within(screen.getByTestId('sheet-square-3')).queryByTestId(/sheet-tag/)).toBeNull();
+    expect(within(control('第1题')).getByTestId('sheet-tag-large')).toBeTruthy();
+    expect(within(control('第2题')).getByTestId('sheet-tag-small')).toBeTruthy();
+    expect(within(control('第3题')).queryByTestId(/sheet-tag/)).toBeNull();
     expect(sheet).toHaveTextContent(/已作答.*1\/3.*标记.*未作答/);
-    fireEvent.press(screen.getByTestId('sheet-square-3'));
+    pressControl('第3题');
     expect(screen.queryByTestId('answer-sheet')).toBeNull();
     expect(position()).toHaveTextContent('3/3');
     expect(toast()).toBeNull();
@@ -343,7 +345,7 @@ describe('submitting', () => {
     devserver.override(SUBMIT_PAGER, reply);
     await openExam();
     fireEvent.press(option(1));
-    press('标记');
+    tag();
     await confirmCommit();
     expect(screen.queryByTestId('exam-progress')).toBeNull();
     expect(selected(1)).toBe(true);
@@ -368,8 +370,8 @@ describe('submitting', () => {
     await seconds(61);
     expect(submissions()).toHaveLength(1);
     expect(clock()).toHaveTextContent('00:00');
-    expect(screen.queryByTestId('exam-option-0')).toBeNull();
-    press('标记');
+    expect(options()).toHaveLength(0);
+    tag();
     devserver.override(SUBMIT_PAGER, () => ok(4711));
     await confirmCommit();
     expect(JSON.parse(submissions()[1].body.answerList)[0].followFlag).toBe(1);
@@ -434,9 +436,14 @@ describe('leaving', () => {
       pressBack();
     });
     expect(screen.getByText('练习中途退出，成绩将无效。确认退出？')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('exit-dialog-message'));
+    expect(
+      screen.getAllByRole('button', { name: /^(关闭|继续答题|确认退出)$/ }).map(reachable),
+    ).toEqual([true, true, true, true]);
+    // the message takes no tap of its own: it falls through to the backdrop beneath, which hides the dialog
+    expect(screen.getByTestId('exit-dialog-message')).toHaveProp('pointerEvents', 'none');
+    fireEvent.press(screen.getByTestId('exit-dialog-backdrop'));
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
-    fireEvent.press(screen.getByTestId('header-back'));
+    pressControl('返回');
     opened.events.length = 0;
     press('确认退出');
     await seconds(1);
@@ -452,7 +459,7 @@ describe('leaving', () => {
   it('reads "考试中途退出" for an exam', async () => {
     serveAttempt(30);
     await openExam();
-    fireEvent.press(screen.getByTestId('header-back'));
+    pressControl('返回');
     expect(screen.getByText('考试中途退出，成绩将无效。确认退出？')).toBeTruthy();
   });
 
@@ -460,7 +467,7 @@ describe('leaving', () => {
     serveAttempt(1);
     const release = holdEndpoint(SAVE_MY_EXAM_RECORD, () => ok(4711));
     const opened = await openExam();
-    fireEvent.press(screen.getByTestId('header-back'));
+    pressControl('返回');
     press('确认退出');
     await seconds(1);
     opened.events.length = 0;
@@ -485,7 +492,7 @@ describe('leaving', () => {
       expect(screen.getByTestId('exam-load-failed')).toHaveTextContent(/试卷不存在|网络不可用/);
       await seconds(5 * 60);
       expect(submissions()).toHaveLength(0);
-      fireEvent.press(screen.getByTestId('header-back'));
+      pressControl('返回');
       press('确认退出');
       await flush();
       expect(opened.stack()).toEqual(['List']);

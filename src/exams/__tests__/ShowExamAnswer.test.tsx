@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { devserver, ok, type Reply } from '../../../devserver/control';
+import { control, pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import AppColors from '../../const/AppColors';
 import { ANSWER_DETAIL, EXAM_RECORD_DETAIL } from '../../const/Url';
@@ -145,11 +146,9 @@ describe('the review', () => {
     devserver.override(ANSWER_DETAIL, () => ok(fiveQuestions()));
     await openReview({ ...RECORD_ROW, type: 0 });
     expect(screen.getByText('考试答案')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '答题卡' }));
-    expect(
-      within(screen.getByTestId('sheet-square-4')).getByTestId('sheet-tag-small'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sheet-square-4'));
+    pressControl('答题卡');
+    expect(within(control('第4题')).getByTestId('sheet-tag-small')).toBeTruthy();
+    pressControl('第4题');
     expect(screen.getByTestId('review-question')).toHaveTextContent('题4');
     expect(screen.getByTestId('review-position')).toHaveTextContent('4/5');
     swipe(60);

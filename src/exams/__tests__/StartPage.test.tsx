@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { devserver, ok, type Reply } from '../../../devserver/control';
+import { pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import { GET_PAGER_DETAIL } from '../../const/Url';
@@ -83,7 +84,7 @@ describe.each`
     devserver.override(GET_PAGER_DETAIL, () => new Promise<Reply>(() => {}));
     const { r, heard, done } = await openPage();
     expect(screen.getByText(labels[1].replace('100', ''))).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '开始答题' }));
+    pressControl('开始答题');
     await flush();
     act(() => {
       jest.advanceTimersByTime(1000);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { devserver, fail, ok, type Reply } from '../../../devserver/control';
+import { pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import AppColors from '../../const/AppColors';
 import {
@@ -97,10 +98,10 @@ describe('the exam list', () => {
     );
     await open(ExamIndex, 'ExamIndex');
     expect(screen.getByText('状态0')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: '已通过' }));
+    pressControl('已通过', 'tab');
     await flush();
     expect(screen.getByText('状态1')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: '已通过' }));
+    pressControl('已通过', 'tab');
     await flush();
     expect(devserver.requests(FIND_EXAM_EXERCISE_LIST).map(r => Object.entries(r.query))).toEqual([
       [
@@ -131,7 +132,7 @@ describe('the exam list', () => {
   `('refuses statusId $statusId with "$toast"', async ({ statusId, toast }) => {
     devserver.override(FIND_EXAM_EXERCISE_LIST, () => pageOf([row(1, { statusId })]));
     const r = await open(ExamIndex, 'ExamIndex');
-    fireEvent.press(screen.getByTestId('exam-row-pending'));
+    pressControl('卷1 待考试');
     expect(screen.getByTestId('toast-bottom')).toHaveTextContent(toast);
     expect(r.stack()).toEqual(['ExamIndex']);
   });
@@ -139,7 +140,7 @@ describe('the exam list', () => {
   it('opens the start page for a row that may start', async () => {
     devserver.override(FIND_EXAM_EXERCISE_LIST, () => pageOf([row(1)]));
     const r = await open(ExamIndex, 'ExamIndex');
-    fireEvent.press(screen.getByTestId('exam-row-pending'));
+    pressControl('卷1 待考试');
     expect(r.stack()).toEqual(['ExamIndex', 'StartEaxmPage']);
   });
 
@@ -148,15 +149,15 @@ describe('the exam list', () => {
     devserver.override(FIND_EXAM_EXERCISE_LIST, () => (refuse ? fail('查询失败') : pageOf([])));
     const r = await open(ExamIndex, 'ExamIndex');
     expect(screen.getByText('暂无考试信息，请先完成课程学习')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: '不通过' }));
+    pressControl('不通过', 'tab');
     await flush();
     expect(screen.getByText('暂无考试信息')).toBeTruthy();
     expect(screen.queryByText('开始学习')).toBeNull();
     refuse = true;
-    fireEvent.press(screen.getByRole('tab', { name: '待考试' }));
+    pressControl('待考试', 'tab');
     await flush();
     expect(screen.getByText('网络不可用')).toBeTruthy();
-    fireEvent.press(screen.getByText('开始学习'));
+    pressControl('开始学习');
     expect(r.stack().slice(-1)).toEqual(['Main']);
   });
 
@@ -172,7 +173,7 @@ describe('the exam list', () => {
       let failing = true;
       devserver.override(FIND_EXAM_EXERCISE_LIST, () => (failing ? reply() : pageOf([])));
       await open(ExamIndex, 'ExamIndex');
-      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      pressControl(tab, 'tab');
       await flush();
       expect(screen.getByText('网络不可用')).toBeTruthy();
       expect(screen.queryByText('暂无考试信息')).toBeNull();
@@ -181,7 +182,7 @@ describe('the exam list', () => {
         expect(screen.getByTestId('toast-bottom')).toHaveTextContent(text);
       }
       failing = false;
-      fireEvent.press(screen.getByTestId('empty-reload'));
+      pressControl('网络不可用');
       await flush();
       expect(screen.getByText('暂无考试信息')).toBeTruthy();
       expect(
@@ -200,7 +201,7 @@ describe('the exam list', () => {
     scrollToBottom('exam-list-0');
     await flush();
     expect(waiting.map(w => [w.examStatus, w.pageNo])).toEqual([['0', '2']]);
-    fireEvent.press(screen.getByRole('tab', { name: '不通过' }));
+    pressControl('不通过', 'tab');
     await flush();
     waiting
       .splice(0)
@@ -278,7 +279,7 @@ describe('the practice screen', () => {
   `('a paper with statusId $statusId: $toast', async ({ statusId, toast }) => {
     devserver.override(FIND_PAGER_LIST, () => pageOf([row(1, { type: 1, statusId })]));
     const r = await open(TrainingIndex, 'TrainingIndex');
-    fireEvent.press(screen.getByTestId('practice-row'));
+    pressControl('卷1 待练习');
     if (toast) {
       expect(screen.getByTestId('toast-bottom')).toHaveTextContent(toast);
     } else {
@@ -310,7 +311,7 @@ describe('the practice screen', () => {
       ),
     );
     const r = await open(TrainingIndex, 'TrainingIndex');
-    fireEvent.press(screen.getByRole('tab', { name: '记录' }));
+    pressControl('记录', 'tab');
     await flush();
     const colours = screen.getAllByTestId('practice-record-score').map(
       el =>
@@ -325,7 +326,7 @@ describe('the practice screen', () => {
       AppColors.exam_score_pass,
     ]);
     expect(screen.getAllByText('练习时间:2025-03-01 09:30:00')).toHaveLength(3);
-    fireEvent.press(screen.getAllByTestId('practice-record-row')[1]);
+    pressControl('记录1 查看');
     const state = r.navigation.getRootState()!;
     expect(state.routes[state.index]).toMatchObject({
       name: 'ShowExamAnswer',
@@ -338,7 +339,7 @@ describe('the practice screen', () => {
     devserver.override(FIND_TEST_LIST, () => pageOf([]));
     await open(TrainingIndex, 'TrainingIndex');
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: '记录' }));
+    pressControl('记录', 'tab');
     await flush();
     act(() => EventBus.emit('eaxmEnd', { result: true }));
     await flush();
