@@ -14,8 +14,8 @@ import ClassAddItem from './ClassAddItem';
 import { ClassListController } from './classList/ClassListController';
 import { ClassListView } from './classList/ClassListView';
 import { UNKNOWN_HOURS, addFigures, addNoticeText, type AddFigures } from './classList/hours';
-import type { TrainingClass } from './classList/records';
-import { openTab } from './navigation';
+import type { OfferedClass } from './classList/records';
+import { openTab } from '../app/navigation';
 import { AUTO_CHOICE_FAILED, fetchAutoClassChoice } from '../orders/api';
 
 type Id = number | string;
@@ -143,7 +143,7 @@ export default class AddClass extends React.Component<AppScreenProps<'AddClass'>
 
   // ---- drawing -----------------------------------------------------------
 
-  private renderRow = (item: TrainingClass): React.ReactElement => (
+  private renderRow = (item: OfferedClass): React.ReactElement => (
     <ClassAddItem itemData={item} onAddClassAPI={this.AddClassAPI} />
   );
 

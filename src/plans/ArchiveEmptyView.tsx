@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import EmptyView from '../widgets/EmptyView';
+import Tappable from '../widgets/Tappable';
 
 /**
  * The archive's placeholder over its list: loading until the first reply
@@ -25,10 +26,11 @@ export default class ArchiveEmptyView extends EmptyView {
     }
     return (
       <View style={styles.hint} testID="archive-empty-hint">
-        <TouchableOpacity
+        <Tappable
           style={styles.block}
           onPress={this.clickLoad}
           activeOpacity={0.8}
+          label={hintText ?? ''}
           testID="archive-empty-reload">
           <Image
             source={require('./archiveImages/certificate.png')}
@@ -36,7 +38,7 @@ export default class ArchiveEmptyView extends EmptyView {
             resizeMode="contain"
           />
           <Text style={styles.hintText}>{hintText ?? ''}</Text>
-        </TouchableOpacity>
+        </Tappable>
       </View>
     );
   }

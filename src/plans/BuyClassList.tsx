@@ -6,6 +6,7 @@
 import React from 'react';
 import type { AppScreenProps } from '../app/routes';
 import { EventBus } from '../core/EventBus';
+import { isPlainRecord } from '../core/request';
 import { Scope } from '../core/scope';
 import Toast from '../widgets/Toast';
 import { orderFreeClass } from './api';
@@ -14,8 +15,13 @@ import ClassBuyItem from './ClassBuyItem';
 import { ClassListController } from './classList/ClassListController';
 import { ClassListView } from './classList/ClassListView';
 import { UNKNOWN_HOURS, buyFigures, buyNoticeText, type BuyFigures } from './classList/hours';
-import { isClosedClass, isPricedClass, type TrainingClass } from './classList/records';
-import { openTab } from './navigation';
+import {
+  isClosedClass,
+  isPricedClass,
+  readOfferedClass,
+  type OfferedClass,
+} from './classList/records';
+import { openTab } from '../app/navigation';
 
 type Id = number | string;
 
@@ -35,7 +41,7 @@ export default class BuyClassList extends React.Component<
     onYearTask: task => this.setState(buyFigures(task)),
   });
   /** The class id of the pending free order. */
-  private calssIdList: Id[] = [];
+  private calssIdList: Array<Id | undefined> = [];
   private freeOrderPending = false;
 
   eaxmAddSucceedOneDialog = React.createRef<ClassAddedDialog>();
@@ -48,7 +54,12 @@ export default class BuyClassList extends React.Component<
   override componentDidMount(): void {
     this.scope.attach(this.props.navigation);
     this.classList.start();
-    this.scope.on('buyClassListener', record => this.onBuyClick(record as TrainingClass));
+    // The class detail hands back the class it was given, as the server sent it.
+    this.scope.on('buyClassListener', record => {
+      if (isPlainRecord(record)) {
+        this.onBuyClick(readOfferedClass(record));
+      }
+    });
     this.scope.on('goToStudyView', () => openTab(this.props.navigation, 'MyPlan'));
     this.scope.on('reFreshStudyView', () => this.classList.refresh());
   }
@@ -61,10 +72,7 @@ export default class BuyClassList extends React.Component<
   // ---- buying ------------------------------------------------------------
 
   /** A row's button, and a priced class handed back by the class detail. */
-  onBuyClick = (itemData: TrainingClass): void => {
-    if (!itemData || typeof itemData !== 'object') {
-      return;
-    }
+  onBuyClick = (itemData: OfferedClass): void => {
     if (isClosedClass(itemData)) {
       Toast.show(CLOSED_CLASS_TIP);
       return;
@@ -80,7 +88,7 @@ export default class BuyClassList extends React.Component<
     if (this.freeOrderPending) {
       return;
     }
-    this.calssIdList = [itemData.classId as Id];
+    this.calssIdList = [itemData.classId];
     this.BuyFreeOrderAPI();
   };
 
@@ -123,7 +131,7 @@ export default class BuyClassList extends React.Component<
 
   // ---- drawing -----------------------------------------------------------
 
-  private renderRow = (item: TrainingClass): React.ReactElement => (
+  private renderRow = (item: OfferedClass): React.ReactElement => (
     <ClassBuyItem itemData={item} buyPattern={this.buyPatternNum} onBuyClick={this.onBuyClick} />
   );
 

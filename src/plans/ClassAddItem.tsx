@@ -4,11 +4,12 @@
  * adds the class.
  */
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 import { asText } from '../core/values';
+import Tappable from '../widgets/Tappable';
 import { ClassRow, GreyLabel, rowStyles } from './classList/ClassRowParts';
 import { openClassDetail } from './classList/openClassDetail';
-import { hasEnrolment, type TrainingClass } from './classList/records';
+import { hasEnrolment, type OfferedClass } from './classList/records';
 
 type Id = number | string;
 
@@ -16,13 +17,13 @@ type Id = number | string;
 export const ADD_PATTERN = -1;
 
 export interface ClassAddItemProps {
-  itemData: TrainingClass;
+  itemData: OfferedClass;
   onAddClassAPI: (classId: Id | undefined) => void;
 }
 
 export default class ClassAddItem extends React.Component<ClassAddItemProps> {
   go2ClassDetail = (): void => {
-    openClassDetail(this.props.itemData, ADD_PATTERN);
+    openClassDetail(this.props.itemData.row, ADD_PATTERN);
   };
 
   addClass = (): void => {
@@ -39,12 +40,13 @@ export default class ClassAddItem extends React.Component<ClassAddItemProps> {
         {hasEnrolment(itemData) ? (
           <GreyLabel text="已添加" />
         ) : (
-          <TouchableOpacity
+          <Tappable
             style={rowStyles.button}
             onPress={this.addClass}
+            label="立即添加"
             testID="class-row-button">
             <Text style={rowStyles.buttonText}>立即添加</Text>
-          </TouchableOpacity>
+          </Tappable>
         )}
       </ClassRow>
     );

@@ -3,8 +3,9 @@
  * "立即学习". Each way out hides the dialog first and then tells the screen.
  */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AddedDialog } from '../widgets/AddedDialog';
+import Tappable from '../widgets/Tappable';
 import AppColors from '../const/AppColors';
 
 export interface ClassAddedDialogProps {
@@ -37,22 +38,28 @@ export default class ClassAddedDialog extends AddedDialog<ClassAddedDialogProps>
   protected renderWaysOut(): React.ReactNode {
     return (
       <>
-        <TouchableOpacity style={styles.close} onPress={this._close} testID="class-added-close">
+        <Tappable
+          style={styles.close}
+          onPress={this._close}
+          label="关闭"
+          testID="class-added-close">
           <Image source={require('../images/guanbi.png')} style={styles.closeIcon} />
-        </TouchableOpacity>
+        </Tappable>
         <View style={styles.row}>
-          <TouchableOpacity
+          <Tappable
             style={[styles.button, styles.outlined]}
             onPress={this._goback}
+            label="继续添加"
             testID="class-added-more">
             <Text style={styles.outlinedText}>继续添加</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Tappable>
+          <Tappable
             style={[styles.button, styles.filled]}
             onPress={this._goStudy}
+            label="立即学习"
             testID="class-added-study">
             <Text style={styles.filledText}>立即学习</Text>
-          </TouchableOpacity>
+          </Tappable>
         </View>
       </>
     );

@@ -3,22 +3,23 @@
  * in the host's player window; its button buys the class.
  */
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 import { asText } from '../core/values';
-import { ClassRow, GreyLabel, rowStyles } from './classList/ClassRowParts';
+import Tappable from '../widgets/Tappable';
+import { ClassRow, GreyLabel, RowEndText, rowStyles } from './classList/ClassRowParts';
 import { openClassDetail } from './classList/openClassDetail';
 import {
   hasEnrolment,
   isClosedClass,
   isFreeClass,
   shownPrice,
-  type TrainingClass,
+  type OfferedClass,
 } from './classList/records';
 
 export interface ClassBuyItemProps {
-  itemData: TrainingClass;
+  itemData: OfferedClass;
   buyPattern: string | number | undefined;
-  onBuyClick: (itemData: TrainingClass) => void;
+  onBuyClick: (itemData: OfferedClass) => void;
 }
 
 export interface BuyRowEnd {
@@ -28,7 +29,7 @@ export interface BuyRowEnd {
 }
 
 /** The right end of the row, by the first state that holds. */
-export function buyRowEnd(c: TrainingClass): BuyRowEnd {
+export function buyRowEnd(c: OfferedClass): BuyRowEnd {
   const free = isFreeClass(c);
   const priceText = free ? '免费' : `¥${shownPrice(c)}`;
   if (isClosedClass(c)) {
@@ -42,7 +43,7 @@ export function buyRowEnd(c: TrainingClass): BuyRowEnd {
 
 export default class ClassBuyItem extends React.Component<ClassBuyItemProps> {
   go2ClassDetail = (): void => {
-    openClassDetail(this.props.itemData, this.props.buyPattern);
+    openClassDetail(this.props.itemData.row, this.props.buyPattern);
   };
 
   onBuyClick = (): void => {
@@ -58,17 +59,18 @@ export default class ClassBuyItem extends React.Component<ClassBuyItemProps> {
         hoursText={`学时:${asText(itemData.classHour)}学时`}
         onPress={this.go2ClassDetail}>
         {end.priceText !== null ? (
-          <Text style={rowStyles.price} testID="class-row-price">
+          <RowEndText style={rowStyles.price} testID="class-row-price">
             {end.priceText}
-          </Text>
+          </RowEndText>
         ) : null}
         {end.control.kind === 'button' ? (
-          <TouchableOpacity
+          <Tappable
             style={rowStyles.button}
             onPress={this.onBuyClick}
+            label={end.control.text}
             testID="class-row-button">
             <Text style={rowStyles.buttonText}>{end.control.text}</Text>
-          </TouchableOpacity>
+          </Tappable>
         ) : (
           <GreyLabel text={end.control.text} />
         )}

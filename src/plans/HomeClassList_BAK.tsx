@@ -16,7 +16,7 @@ import {
 import Toast from '../widgets/Toast';
 import { fetchOfferedPlans, fetchPlanPage } from './api';
 import HomePlanItem, { type HomeNavigation } from './HomePlanItem';
-import type { TrainingPlan } from './records';
+import { hasId, type Plan } from './records';
 
 export const NO_PLAN_TEXT = '还未报名任何课程，开始去报名';
 export const PAGE_SIZE = 10;
@@ -53,7 +53,7 @@ export default class HomeClassList_BAK extends React.Component<HomeClassListProp
   private emptyView = React.createRef<EmptyView>();
   private readonly scope = new Scope();
 
-  readonly list = new PagedListController<TrainingPlan>({
+  readonly list = new PagedListController<Plan>({
     mode: 'replace',
     scope: this.scope,
     request: (pageNo, reply) => this.loadByLoginState(pageNo, reply),
@@ -109,12 +109,12 @@ export default class HomeClassList_BAK extends React.Component<HomeClassListProp
     );
   }
 
-  private loadByLoginState(pageNo: number, reply: PageReply<TrainingPlan>): void {
+  private loadByLoginState(pageNo: number, reply: PageReply<Plan>): void {
     const request =
       this.accountId !== ''
         ? fetchPlanPage({ pageNo, accountId: this.accountId, pageSize: PAGE_SIZE })
         : fetchOfferedPlans();
-    this.scope.run(request, (outcome: Outcome<TrainingPlan[]>) => {
+    this.scope.run(request, (outcome: Outcome<Plan[]>) => {
       if (outcome.kind === 'ok') {
         reply.ok(outcome.data);
         return;
@@ -140,7 +140,7 @@ export default class HomeClassList_BAK extends React.Component<HomeClassListProp
     this.list.reload();
   };
 
-  private showEmptyView({ rows }: AppliedPage<TrainingPlan>): void {
+  private showEmptyView({ rows }: AppliedPage<Plan>): void {
     if (rows.length > 0) {
       this.emptyView.current?.hide();
       return;
@@ -151,14 +151,12 @@ export default class HomeClassList_BAK extends React.Component<HomeClassListProp
     }
   }
 
-  private renderItem = ({ item }: { item: TrainingPlan }) => (
+  private renderItem = ({ item }: { item: Plan }) => (
     <HomePlanItem item={item} navigation={this.props.navigation} />
   );
 
-  private keyOf = (item: TrainingPlan, index: number) =>
-    item.learnTaskId !== undefined && item.learnTaskId !== null
-      ? String(item.learnTaskId)
-      : `row-${index}`;
+  private keyOf = (item: Plan, index: number) =>
+    hasId(item.learnTaskId) ? String(item.learnTaskId) : `row-${index}`;
 
   override render() {
     return (

@@ -1,18 +1,12 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { RootStackParamList, TabScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 import { EventBus } from '../core/EventBus';
 import { sameId } from '../core/values';
-import { hasId, hoursText, isMissing, isValue, yearText, type TrainingPlan } from './records';
+import Tappable from '../widgets/Tappable';
+import { hasId, hoursText, isMissing, isValue, yearText, type Plan } from './records';
 
 export const BUTTON_RED = AppColors.plan_button_red;
 export const BUTTON_BLUE = AppColors.Color_textBlue;
@@ -21,7 +15,11 @@ type RowRoute = 'BuyClassList' | 'AddClass' | 'OrderDetail' | 'ExamIndex' | 'Log
 
 /** Where a tap leads: a route by name, or the study tab on the plan's year. */
 export type RowTarget =
-  | { [R in RowRoute]: { kind: 'route'; name: R; params?: RootStackParamList[R] } }[RowRoute]
+  | {
+      [R in RowRoute]: undefined extends RootStackParamList[R]
+        ? { kind: 'route'; name: R; params?: undefined }
+        : { kind: 'route'; name: R; params: RootStackParamList[R] };
+    }[RowRoute]
   | { kind: 'study' };
 
 /** The Home tab's navigation, which the plan rows use. */
@@ -37,8 +35,11 @@ export interface RowActions {
 const study: RowTarget = { kind: 'study' };
 const login: RowTarget = { kind: 'route', name: 'Login' };
 
+/** The fields of a plan that the rules of a row read; any may be missing. */
+export type PlanFields = Partial<Plan>;
+
 /** The button and the banner of a plan row, by buying pattern and state. */
-export function rowActions(plan: TrainingPlan): RowActions {
+export function rowActions(plan: PlanFields): RowActions {
   const oneByOne = isValue(plan.buyPattern, 0);
   const year = plan.learnYear;
   const state = plan.state;
@@ -97,7 +98,7 @@ const IMG_2019: ImageSourcePropType = require('./images/img_2019.png');
 const IMG_2020: ImageSourcePropType = require('./images/img_2020.png');
 
 /** The banner's picture name and source. */
-export function bannerOf(plan: TrainingPlan): { name: string; source: ImageSourcePropType } {
+export function bannerOf(plan: PlanFields): { name: string; source: ImageSourcePropType } {
   if (isValue(plan.buyPattern, 0)) {
     const year = yearText(plan.learnYear);
     const known = Object.prototype.hasOwnProperty.call(ONE_BY_ONE_BANNERS, year);
@@ -111,7 +112,7 @@ export function bannerOf(plan: TrainingPlan): { name: string; source: ImageSourc
 }
 
 /** The hours line under the banner. */
-export function hoursLine(plan: TrainingPlan): string {
+export function hoursLine(plan: PlanFields): string {
   if (isValue(plan.buyPattern, 0)) {
     if (hasId(plan.myLearnTaskId) && !isValue(plan.state, 0)) {
       return `必修${hoursText(plan.requiredHours)}学时，选修${hoursText(plan.electiveHours)}学时`;
@@ -122,7 +123,7 @@ export function hoursLine(plan: TrainingPlan): string {
 }
 
 export interface HomePlanItemProps {
-  item: TrainingPlan;
+  item: Plan;
   navigation: HomeNavigation;
 }
 
@@ -141,13 +142,13 @@ export default class HomePlanItem extends React.PureComponent<HomePlanItemProps>
     }
     switch (target.name) {
       case 'BuyClassList':
-        navigation.navigate('BuyClassList', target.params ?? {});
+        navigation.navigate('BuyClassList', target.params);
         break;
       case 'AddClass':
-        navigation.navigate('AddClass', target.params ?? {});
+        navigation.navigate('AddClass', target.params);
         break;
       case 'OrderDetail':
-        navigation.navigate('OrderDetail', target.params ?? {});
+        navigation.navigate('OrderDetail', target.params);
         break;
       case 'ExamIndex':
         navigation.navigate('ExamIndex');
@@ -171,26 +172,26 @@ export default class HomePlanItem extends React.PureComponent<HomePlanItemProps>
     const { item } = this.props;
     const { button } = rowActions(item);
     const banner = bannerOf(item);
+    const title = `${yearText(item.learnYear)}年培训计划`;
     return (
       <View style={styles.row} testID="plan-row">
-        <Text style={styles.title}>{`${yearText(item.learnYear)}年培训计划`}</Text>
-        <TouchableOpacity
-          onPress={this.onBanner}
-          testID="plan-banner"
-          accessibilityLabel={banner.name}>
+        <Text style={styles.title}>{title}</Text>
+        {/* A picture only, which opens the plan: it is named by the plan's title. */}
+        <Tappable onPress={this.onBanner} label={title} testID="plan-banner">
           <Image source={banner.source} style={styles.banner} resizeMode="contain" />
-        </TouchableOpacity>
+        </Tappable>
         <View style={styles.hoursBar}>
           <Text style={styles.hours} testID="plan-hours">
             {hoursLine(item)}
           </Text>
           {button ? (
-            <TouchableOpacity
+            <Tappable
               style={[styles.button, { backgroundColor: button.color }]}
               onPress={this.onButton}
+              label={button.text}
               testID="plan-button">
               <Text style={styles.buttonText}>{button.text}</Text>
-            </TouchableOpacity>
+            </Tappable>
           ) : null}
         </View>
         <View style={styles.band} />

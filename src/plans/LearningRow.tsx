@@ -1,21 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 import { IMG_GXK_2 } from '../const/Url';
-import { asText } from '../core/values';
 import CachedImage from '../widgets/CachedImage';
-import { hoursText, type EnrolledClassRow } from './records';
+import Tappable from '../widgets/Tappable';
+import { hoursText, type Enrolment } from './records';
 
 export interface LearningRowProps {
-  item: EnrolledClassRow;
-  onPress: (item: EnrolledClassRow) => void;
+  item: Enrolment;
+  onPress: (item: Enrolment) => void;
 }
 
 /** "无期限" for the server's "--", else the date as sent. */
-export function limitText(studyLimitEnd: unknown): string {
-  const text = asText(studyLimitEnd);
-  return text === '--' ? '无期限' : text;
+export function limitText(studyLimitEnd: string): string {
+  return studyLimitEnd === '--' ? '无期限' : studyLimitEnd;
 }
 
 /** A class of the study tab's learning list. */
@@ -24,11 +23,11 @@ export default class LearningRow extends React.PureComponent<LearningRowProps> {
 
   override render() {
     const { item } = this.props;
-    const entity = item.classEntity ?? {};
+    const entity = item.classEntity;
     const required = item.attributeName === '必修';
-    const imagePath = asText(entity.imagePath);
+    const { imagePath, className } = entity;
     return (
-      <TouchableOpacity style={styles.row} onPress={this.onPress} testID="learning-row">
+      <Tappable style={styles.row} onPress={this.onPress} label={className} testID="learning-row">
         <View style={styles.top}>
           <View
             style={[
@@ -40,11 +39,11 @@ export default class LearningRow extends React.PureComponent<LearningRowProps> {
                 styles.tagText,
                 { color: required ? AppColors.main_color_blue : AppColors.Color_textOrange },
               ]}>
-              {asText(item.attributeName)}
+              {item.attributeName}
             </Text>
           </View>
           <Text style={styles.name} numberOfLines={1}>
-            {asText(entity.className)}
+            {className}
           </Text>
         </View>
         <CachedImage url={imagePath === '' ? '' : IMG_GXK_2 + imagePath} style={styles.picture} />
@@ -55,7 +54,7 @@ export default class LearningRow extends React.PureComponent<LearningRowProps> {
           </View>
           <Text style={styles.speed}>{`已学习${hoursText(item.studySpeed)}%`}</Text>
         </View>
-      </TouchableOpacity>
+      </Tappable>
     );
   }
 }

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
@@ -17,6 +9,7 @@ import { Scope } from '../core/scope';
 import { requestStoragePermission } from '../core/storagePermission';
 import { asText } from '../core/values';
 import { FailureView } from '../widgets/EmptyView';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import { fetchCertificatePicture } from './api';
@@ -27,6 +20,8 @@ export const WAIT_FOR_PICTURE = '请等待图片数据加载完成再进行操�
 export const SAVED = '保存成功';
 export const NOT_SAVED = '保存失败';
 export const PERMISSION_REFUSED = '获取读写权限失败';
+/** The save control is a picture only: it is named by what it does. */
+export const SAVE_LABEL = '保存';
 export const PERMISSION_RATIONALE = {
   title: '获取读写权限',
   message: '没权限我不能工作，请授权读写权限',
@@ -168,9 +163,13 @@ export default class MyCertificate extends React.Component<MyCertificateProps, S
             </View>
           ) : null}
           {failed ? <FailureView reload={this.askAgain} testID="certificate-failure" /> : null}
-          <TouchableOpacity style={styles.save} onPress={this.saveImage} testID="certificate-save">
+          <Tappable
+            style={styles.save}
+            onPress={this.saveImage}
+            label={SAVE_LABEL}
+            testID="certificate-save">
             <Image source={require('./archiveImages/ic_xiazai.png')} style={styles.saveIcon} />
-          </TouchableOpacity>
+          </Tappable>
         </View>
       </View>
     );

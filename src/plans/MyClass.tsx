@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
@@ -7,6 +7,7 @@ import { imageAddress } from '../const/Url';
 import type { Outcome } from '../core/request';
 import { asText } from '../core/values';
 import CachedImage from '../widgets/CachedImage';
+import Tappable from '../widgets/Tappable';
 import {
   ARCHIVE_ORDER_BY,
   ARCHIVE_PAGE_SIZE,
@@ -14,23 +15,18 @@ import {
   classResult,
   classStatusLabel,
   isRequired,
-  type EnrolledClass,
 } from './archiveRecords';
 import { fetchArchiveClassPage } from './api';
 import { ArchiveListScreen, type ArchiveListProps } from './MyFiles';
-import { hasId, hoursText, yearText } from './records';
+import { hasId, hoursText, yearText, type Enrolment } from './records';
 
-function pictureOf(item: EnrolledClass): string {
-  const path = item.classEntity?.imagePath;
-  return hasId(path) ? imageAddress(path) : '';
+function pictureOf(item: Enrolment): string {
+  const path = item.classEntity.imagePath;
+  return path !== '' ? imageAddress(path) : '';
 }
 
-function classKey(item: EnrolledClass): string {
+function classKey(item: Enrolment): string {
   return asText(item.myClassId);
-}
-
-function asTextName(item: EnrolledClass): string {
-  return asText(item.classEntity?.className);
 }
 
 /** One class in the second layout: tag, name, picture, hours and study state; a tap opens it. */
@@ -38,7 +34,7 @@ export function ArchiveClassRow({
   itemDate,
   navigation,
 }: {
-  itemDate: EnrolledClass;
+  itemDate: Enrolment;
   navigation: ArchiveListProps['navigation'];
 }) {
   const required = isRequired(itemDate);
@@ -49,9 +45,10 @@ export function ArchiveClassRow({
       accountId: itemDate.accountId,
     });
   return (
-    <TouchableOpacity
+    <Tappable
       onPress={open}
       activeOpacity={0.8}
+      label={itemDate.classEntity.className}
       testID={`archive-class-${classKey(itemDate)}`}>
       <View style={rowStyles.block}>
         <View style={rowStyles.head}>
@@ -63,7 +60,7 @@ export function ArchiveClassRow({
             <Text style={rowStyles.tagText}>{required ? '必修' : '选修'}</Text>
           </View>
           <Text style={rowStyles.name} numberOfLines={1}>
-            {asTextName(itemDate)}
+            {itemDate.classEntity.className}
           </Text>
         </View>
         <CachedImage url={pictureOf(itemDate)} style={rowStyles.picture} />
@@ -72,7 +69,7 @@ export function ArchiveClassRow({
             <Text
               style={
                 rowStyles.boxText
-              }>{`学时：${hoursText(itemDate.classEntity?.classHour)}学时`}</Text>
+              }>{`学时：${hoursText(itemDate.classEntity.classHour)}学时`}</Text>
           </View>
           {label ? (
             <Text style={[rowStyles.status, { color: label.color }]} testID="archive-class-status">
@@ -82,12 +79,12 @@ export function ArchiveClassRow({
         </View>
       </View>
       <View style={rowStyles.gap} />
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
 /** One class in the first layout: picture with its tag, name and exam result; no tap. */
-export function ArchiveClassCard({ itemDate }: { itemDate: EnrolledClass }) {
+export function ArchiveClassCard({ itemDate }: { itemDate: Enrolment }) {
   const required = isRequired(itemDate);
   const result = classResult(itemDate);
   return (
@@ -109,7 +106,7 @@ export function ArchiveClassCard({ itemDate }: { itemDate: EnrolledClass }) {
         </View>
         <View style={cardStyles.right}>
           <Text style={cardStyles.name} numberOfLines={2}>
-            {asTextName(itemDate)}
+            {itemDate.classEntity.className}
           </Text>
           {result === 'passed' ? (
             <View style={cardStyles.result}>
@@ -117,7 +114,7 @@ export function ArchiveClassCard({ itemDate }: { itemDate: EnrolledClass }) {
                 考核通过
               </Text>
               <Text style={[cardStyles.resultText, { color: AppColors.Color_txt_gray }]}>
-                {`获得${hoursText(itemDate.classEntity?.classHour)}个学时`}
+                {`获得${hoursText(itemDate.classEntity.classHour)}个学时`}
               </Text>
             </View>
           ) : (
@@ -141,7 +138,7 @@ export function ArchiveClassCard({ itemDate }: { itemDate: EnrolledClass }) {
 }
 
 /** The classes of one archive year; it reloads when the member comes back from a class. */
-export default class MyClass extends ArchiveListScreen<EnrolledClass, AppScreenProps<'MyClass'>> {
+export default class MyClass extends ArchiveListScreen<Enrolment, AppScreenProps<'MyClass'>> {
   protected readonly emptyText = EMPTY_CLASSES;
   protected readonly listTestID = 'archive-class-list';
   /** The route's year, read once. */
@@ -152,7 +149,7 @@ export default class MyClass extends ArchiveListScreen<EnrolledClass, AppScreenP
     super.componentDidMount();
   }
 
-  protected requestPage(pageNo: number): Promise<Outcome<EnrolledClass[]>> {
+  protected requestPage(pageNo: number): Promise<Outcome<Enrolment[]>> {
     return fetchArchiveClassPage({
       accountId: this.accountId,
       pageNo,
@@ -170,7 +167,7 @@ export default class MyClass extends ArchiveListScreen<EnrolledClass, AppScreenP
     return AppColors.Color_transparent;
   }
 
-  protected renderRow(item: EnrolledClass): React.ReactElement {
+  protected renderRow(item: Enrolment): React.ReactElement {
     return this.firstLayout ? (
       <ArchiveClassCard itemDate={item} />
     ) : (
@@ -178,7 +175,7 @@ export default class MyClass extends ArchiveListScreen<EnrolledClass, AppScreenP
     );
   }
 
-  protected keyOf(item: EnrolledClass, index: number): string {
+  protected keyOf(item: Enrolment, index: number): string {
     return hasId(item.myClassId) ? `class-${String(item.myClassId)}` : `class-at-${index}`;
   }
 }

@@ -5,7 +5,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -19,6 +18,7 @@ import type { Outcome } from '../core/request';
 import { Scope } from '../core/scope';
 import { asText } from '../core/values';
 import { PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import { fetchArchivePage } from './api';
@@ -202,9 +202,10 @@ export function ArchiveYearRow(props: ArchiveYearProps) {
   return (
     <View testID={`archive-year-${year}`}>
       <View style={rowStyles.block}>
-        <TouchableOpacity
+        <Tappable
           style={rowStyles.left}
           onPress={() => openClasses(props)}
+          label={`${year}年度${mark.text}`}
           testID={`archive-year-open-${year}`}>
           <Text style={rowStyles.title}>
             <Text style={rowStyles.year}>{`${year}年度`}</Text>
@@ -228,13 +229,14 @@ export function ArchiveYearRow(props: ArchiveYearProps) {
               </Text>
             </View>
           </View>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </Tappable>
+        <Tappable
           style={rowStyles.button}
           onPress={() => openCertificate(props, NO_CERTIFICATE_ROW)}
+          label="查看证书"
           testID={`archive-year-cert-${year}`}>
           <Text style={rowStyles.buttonText}>查看证书</Text>
-        </TouchableOpacity>
+        </Tappable>
       </View>
       <View style={rowStyles.gap} />
     </View>
@@ -271,20 +273,22 @@ export function ArchiveYearCard(props: ArchiveYearProps) {
         </View>
         <View style={cardStyles.line} />
         <View style={cardStyles.actions}>
-          <TouchableOpacity
+          <Tappable
             style={cardStyles.action}
             onPress={() => openClasses(props)}
+            label="我的课程"
             testID={`archive-card-classes-${year}`}>
             <Image source={require('./archiveImages/btn_zhengshu_n.png')} style={cardStyles.icon} />
             <Text style={cardStyles.actionText}>我的课程</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Tappable>
+          <Tappable
             style={cardStyles.action}
             onPress={() => openCertificate(props, NO_CERTIFICATE_CARD)}
+            label="我的证书"
             testID={`archive-card-cert-${year}`}>
             <Image source={require('./archiveImages/btn_zhengshu_p.png')} style={cardStyles.icon} />
             <Text style={[cardStyles.actionText, { color: AppColors.Color_orange }]}>我的证书</Text>
-          </TouchableOpacity>
+          </Tappable>
         </View>
         <Image source={stamp} style={cardStyles.stamp} testID={`archive-year-stamp-${year}`} />
       </ImageBackground>

@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList, TabScreenProps } from '../app/routes';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
@@ -21,6 +12,7 @@ import { Scope, type Ticket } from '../core/scope';
 import { asRecord, asText, sameId } from '../core/values';
 import EmptyView, { FailureView } from '../widgets/EmptyView';
 import { PagedList, PagedListController, type PageReply } from '../widgets/PagedList';
+import Tappable from '../widgets/Tappable';
 import Toast from '../widgets/Toast';
 import TranslucentHeader from '../widgets/TranslucentHeader';
 import { fetchClassYears, fetchLearningPage, fetchMemberPlans, yearOf } from './api';
@@ -30,8 +22,8 @@ import {
   hoursText,
   isValue,
   yearText,
-  type EnrolledClassRow,
-  type TrainingPlan,
+  type Enrolment,
+  type Plan,
   type YearEntry,
 } from './records';
 import YearPickerDialog from './YearPickerDialog';
@@ -49,7 +41,7 @@ export type AddClassTarget =
   | { name: 'BuyClassList'; params: RootStackParamList['BuyClassList'] };
 
 /** Where "添加班级+", "立即报名" and "立即添加" lead for the plan of the year. */
-export function addClassTarget(plan: TrainingPlan, currentYear: Id): AddClassTarget {
+export function addClassTarget(plan: Plan, currentYear: Id): AddClassTarget {
   if (isValue(plan.buyPattern, 1)) {
     if (isValue(plan.state, 0)) {
       return { name: 'OrderDetail', params: { year: plan.learnYear, taskId: plan.learnTaskId } };
@@ -65,11 +57,11 @@ export type MyPlanProps = TabScreenProps<'MyPlan'>;
 type PlansLook = 'loading' | 'failed' | 'shown';
 
 interface State {
-  plan: TrainingPlan[];
-  currentPlan: TrainingPlan[];
+  plan: Plan[];
+  currentPlan: Plan[];
   years: YearEntry[];
   currentYear: Id;
-  course: readonly EnrolledClassRow[];
+  course: readonly Enrolment[];
   /** The chosen year's first page failed and no rows of it are shown. */
   listFailed: boolean;
   pageNo: number;
@@ -100,8 +92,8 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
 
   private accountId = '';
   // The chain reads and writes these at once; the state follows for drawing.
-  private plan: TrainingPlan[] = [];
-  private currentPlan: TrainingPlan[] = [];
+  private plan: Plan[] = [];
+  private currentPlan: Plan[] = [];
   private years: YearEntry[] = [];
   private currentYear: Id = NO_YEAR;
   // Whether the plans and the years of the last chain arrived; a refresh asks again for what did not.
@@ -115,7 +107,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   // A logout (or a new sign-in) ends the chains started before it.
   private chain: Ticket = this.scope.ticket('chain');
 
-  readonly list = new PagedListController<EnrolledClassRow>({
+  readonly list = new PagedListController<Enrolment>({
     mode: 'append',
     scope: this.scope,
     request: (pageNo, reply) => this.requestLearnList(pageNo, reply),
@@ -292,7 +284,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     }
   }
 
-  private requestLearnList(pageNo: number, reply: PageReply<EnrolledClassRow>): void {
+  private requestLearnList(pageNo: number, reply: PageReply<Enrolment>): void {
     this.scope.run(
       fetchLearningPage({
         pageNo,
@@ -349,7 +341,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   };
   private closePicker = () => this.setState({ modalVisible: false });
 
-  private yearPlan(): TrainingPlan | undefined {
+  private yearPlan(): Plan | undefined {
     return this.state.currentPlan[0];
   }
 
@@ -373,7 +365,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     }
   };
 
-  private goClass = (item: EnrolledClassRow): void => {
+  private goClass = (item: Enrolment): void => {
     this.props.navigation.navigate('ApplyClassDetail', {
       myClassId: item.myClassId,
       accountId: item.accountId,
@@ -383,11 +375,11 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   private goHome = () => this.props.navigation.navigate('Home');
   private goLogin = () => this.props.navigation.navigate('Login');
 
-  protected renderItem = ({ item }: { item: EnrolledClassRow }) => (
+  protected renderItem = ({ item }: { item: Enrolment }) => (
     <LearningRow item={item} onPress={this.goClass} />
   );
 
-  private keyOf = (item: EnrolledClassRow, index: number) =>
+  private keyOf = (item: Enrolment, index: number) =>
     hasId(item.myClassId) ? String(item.myClassId) : `class-${index}`;
 
   private renderShortcuts() {
@@ -408,13 +400,14 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
     return (
       <View style={styles.shortcuts}>
         {shortcuts.map(s => (
-          <TouchableOpacity
+          <Tappable
             key={s.route}
             style={styles.shortcut}
-            onPress={() => navigation.navigate(s.route)}>
+            onPress={() => navigation.navigate(s.route)}
+            label={s.label}>
             <Image source={s.icon} style={styles.shortcutIcon} />
             <Text style={styles.shortcutText}>{s.label}</Text>
-          </TouchableOpacity>
+          </Tappable>
         ))}
       </View>
     );
@@ -423,18 +416,25 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
   private renderYearBar() {
     const plan = this.yearPlan();
     const { currentYear } = this.state;
+    const chosen = currentYear === NO_YEAR ? '选择年度' : `${yearText(currentYear)}年度`;
     return (
       <View style={styles.yearBar}>
-        <TouchableOpacity style={styles.yearChooser} onPress={this.openPicker} testID="year-bar">
-          <Text style={styles.yearText}>
-            {currentYear === NO_YEAR ? '选择年度' : `${yearText(currentYear)}年度`}
-          </Text>
+        <Tappable
+          style={styles.yearChooser}
+          onPress={this.openPicker}
+          label={chosen}
+          testID="year-bar">
+          <Text style={styles.yearText}>{chosen}</Text>
           <Image source={require('./images/Switch_nor.png')} style={styles.switchIcon} />
-        </TouchableOpacity>
+        </Tappable>
         {plan && !isValue(plan.state, 0) ? (
-          <TouchableOpacity style={styles.pill} onPress={this.addClass} testID="add-class-pill">
+          <Tappable
+            style={styles.pill}
+            onPress={this.addClass}
+            label="添加班级+"
+            testID="add-class-pill">
             <Text style={styles.pillText}>添加班级+</Text>
-          </TouchableOpacity>
+          </Tappable>
         ) : null}
       </View>
     );
@@ -482,9 +482,9 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
       <View style={styles.prompt} testID={testID}>
         <Image source={require('./images/st_not_add.png')} style={styles.promptPicture} />
         <Text style={styles.promptText}>{text}</Text>
-        <TouchableOpacity style={styles.promptButton} onPress={onPress}>
+        <Tappable style={styles.promptButton} onPress={onPress} label={button}>
           <Text style={styles.promptButtonText}>{button}</Text>
-        </TouchableOpacity>
+        </Tappable>
       </View>
     );
   }
@@ -550,7 +550,6 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
         {!userRead || plansLook !== 'shown' || plan.length === 0 ? (
           <ScrollView
             style={styles.page}
-            contentContainerStyle={styles.grow}
             testID="no-plan-scroll"
             refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}>
             {this.renderPlansState()}
@@ -584,7 +583,6 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.Color_bg },
-  grow: { flexGrow: 1 },
   heading: {
     backgroundColor: AppColors.Color_bgWhite,
     alignItems: 'center',

@@ -1,16 +1,9 @@
 import React from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../const/AppColors';
 import { deviceWidth } from '../const/deviceInfo';
 import { sameId } from '../core/values';
+import Tappable from '../widgets/Tappable';
 import { yearText, type YearEntry } from './records';
 
 export interface YearPickerDialogProps {
@@ -36,24 +29,31 @@ export default function YearPickerDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <TouchableWithoutFeedback onPress={onClose} testID="year-picker-backdrop">
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
+        {/* The dimmed backdrop beside the panel closes the picker; it gives no feedback of its own. */}
+        <Tappable
+          activeOpacity={1}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          label="关闭"
+          testID="year-picker-backdrop"
+        />
         <View style={styles.panel} testID="year-picker">
           <Text style={styles.title}>年度选择</Text>
           <ScrollView contentContainerStyle={styles.grid}>
             {years.map((entry, index) => {
               const chosen = sameId(entry.year, currentYear);
+              const label = `${yearText(entry.year)}年度`;
               return (
-                <TouchableOpacity
+                <Tappable
                   key={`${yearText(entry.year)}-${index}`}
                   style={[styles.cell, chosen && styles.cellChosen]}
                   onPress={() => onSelect(entry.year)}
+                  role="radio"
+                  checked={chosen}
+                  label={label}
                   testID={`year-${yearText(entry.year)}`}>
-                  <Text style={[styles.cellText, chosen && styles.cellTextChosen]}>
-                    {`${yearText(entry.year)}年度`}
-                  </Text>
-                </TouchableOpacity>
+                  <Text style={[styles.cellText, chosen && styles.cellTextChosen]}>{label}</Text>
+                </Tappable>
               );
             })}
           </ScrollView>

@@ -1,6 +1,6 @@
 /**
  * The endpoints of the plan screens: one function each, params in the order
- * the server reads them, replies read once into the records of records.ts,
+ * the server reads them, replies read once by the readers of records.ts,
  * classList/records.ts and archiveRecords.ts (a row that is not a record is
  * skipped, so a null plan or class never reaches a screen).
  */
@@ -21,20 +21,19 @@ import {
 import type { Envelope } from '../core/Envelope';
 import { call, dataOf, recordOf, rowsOf, UNREADABLE, type Outcome } from '../core/request';
 import { asArray, asRecord, asText, sameId } from '../core/values';
-import type { ArchiveRecord, EnrolledClass } from './archiveRecords';
-import type { ClassTrade, TrainingClass, YearTask } from './classList/records';
-import type { EnrolledClassRow, TrainingPlan } from './records';
+import { readArchiveRecord, type ArchiveRecord } from './archiveRecords';
+import {
+  readClassTrade,
+  readOfferedClass,
+  readYearTask,
+  type ClassTrade,
+  type OfferedClass,
+  type YearTask,
+} from './classList/records';
+import { readEnrolment, readPlan, type Enrolment, type Plan } from './records';
 
 type Id = number | string;
 type Value = Id | null | undefined;
-
-// Records are passed on whole: every reader of their fields copes with a missing one.
-const planOf = (row: Record<string, unknown>) => row as TrainingPlan;
-const classOf = (row: Record<string, unknown>) => row as TrainingClass;
-const enrolmentOf = (row: Record<string, unknown>) => row as EnrolledClassRow;
-const tradeOf = (row: Record<string, unknown>) => row as ClassTrade;
-const archiveOf = (row: Record<string, unknown>) => row as ArchiveRecord;
-const taskOf = (row: Record<string, unknown>) => row as YearTask;
 
 const listOf = (reply: Envelope) => asRecord(dataOf(reply)).list;
 const nothing = () => null;
@@ -54,18 +53,18 @@ export function fetchPlanPage(p: {
   pageNo: number;
   accountId: Value;
   pageSize: number;
-}): Promise<Outcome<TrainingPlan[]>> {
+}): Promise<Outcome<Plan[]>> {
   return call(
     'get',
     FIND_TRAIN_PLAN,
     { pageNo: p.pageNo, accountId: p.accountId, pageSize: p.pageSize },
-    r => rowsOf(dataOf(r), planOf),
+    r => rowsOf(dataOf(r), readPlan),
   );
 }
 
 /** The plans on offer, for a visitor (no params: the bare "?" stays on the address). */
-export function fetchOfferedPlans(): Promise<Outcome<TrainingPlan[]>> {
-  return call('get', FIND_LEARN_TASKS_ALL, {}, r => rowsOf(dataOf(r), planOf));
+export function fetchOfferedPlans(): Promise<Outcome<Plan[]>> {
+  return call('get', FIND_LEARN_TASKS_ALL, {}, r => rowsOf(dataOf(r), readPlan));
 }
 
 /**
@@ -76,12 +75,12 @@ export function fetchMemberPlans(p: {
   pageNo: number;
   pageSize: number;
   accountId: Value;
-}): Promise<Outcome<TrainingPlan[]>> {
+}): Promise<Outcome<Plan[]>> {
   return call(
     'get',
     FIND_TRAIN_PLAN,
     { pageNo: p.pageNo, pageSize: p.pageSize, accountId: p.accountId },
-    r => rowsOf(dataOf(r), planOf),
+    r => rowsOf(dataOf(r), readPlan),
   );
 }
 
@@ -101,7 +100,7 @@ export function fetchLearningPage(p: {
   pageSize: number;
   orderBy: number;
   year: Value;
-}): Promise<Outcome<EnrolledClassRow[]>> {
+}): Promise<Outcome<Enrolment[]>> {
   return call(
     'get',
     MY_LEARNING_LIST,
@@ -112,7 +111,7 @@ export function fetchLearningPage(p: {
       orderBy: p.orderBy,
       year: p.year,
     },
-    r => rowsOf(listOf(r), enrolmentOf),
+    r => rowsOf(listOf(r), readEnrolment),
   );
 }
 
@@ -120,7 +119,7 @@ export function fetchLearningPage(p: {
 
 export interface ClassPage {
   /** The rows to show: records with `isShow` 1. */
-  classes: TrainingClass[];
+  classes: OfferedClass[];
   /** How many rows the server sent, hidden ones included: a page of hidden rows is not the end. */
   sent: number;
 }
@@ -129,7 +128,7 @@ export interface ClassPage {
 export function fetchClassPage(params: Record<string, unknown>): Promise<Outcome<ClassPage>> {
   return call('get', CLASS_list, params, r => {
     const list = listOf(r);
-    const rows = rowsOf(list, classOf);
+    const rows = rowsOf(list, readOfferedClass);
     if (rows === UNREADABLE) {
       return UNREADABLE;
     }
@@ -143,13 +142,13 @@ export function fetchClassPage(params: Record<string, unknown>): Promise<Outcome
 /** The year's hour targets and the hours already taken. */
 export function fetchYearTask(p: { year: Value; accountId: Value }): Promise<Outcome<YearTask>> {
   return call('get', GET_MYTASK_BY_YEAR, { year: p.year, accountId: p.accountId }, r =>
-    recordOf(dataOf(r), taskOf),
+    recordOf(dataOf(r), readYearTask),
   );
 }
 
 /** The trades of the chip row (no params: no "?" on the address). */
 export function fetchClassTrades(): Promise<Outcome<ClassTrade[]>> {
-  return call('get', CLASS_TYPE, null, r => rowsOf(dataOf(r), tradeOf));
+  return call('get', CLASS_TYPE, null, r => rowsOf(dataOf(r), readClassTrade));
 }
 
 /** Takes a free class: the order of one class id (POST). */
@@ -174,7 +173,7 @@ export function fetchArchivePage(p: {
     'get',
     API_FIND_MY_RECORD_LIST,
     { pageNo: p.pageNo, pageSize: p.pageSize, accountId: p.accountId },
-    r => rowsOf(listOf(r), archiveOf),
+    r => rowsOf(listOf(r), readArchiveRecord),
   );
 }
 
@@ -185,7 +184,7 @@ export function fetchArchiveClassPage(p: {
   pageSize: number;
   year: Value;
   orderBy: number;
-}): Promise<Outcome<EnrolledClass[]>> {
+}): Promise<Outcome<Enrolment[]>> {
   return call(
     'get',
     LEARNING_LIST,
@@ -196,7 +195,7 @@ export function fetchArchiveClassPage(p: {
       year: p.year,
       orderBy: p.orderBy,
     },
-    r => rowsOf(listOf(r), enrolmentOf),
+    r => rowsOf(listOf(r), readEnrolment),
   );
 }
 

@@ -1,34 +1,45 @@
 /**
- * The member's archive as the server sends it: one record per learning year,
- * and the rules the archive's rows draw by. Years, flags and ids come as
- * numbers or texts and any field may be missing.
+ * The member's archive: one record per learning year, read once from the
+ * server's rows (years, flags and ids come as numbers or texts, and any
+ * field may be missing), and the rules the archive's rows draw by.
  */
 import type { ImageSourcePropType } from 'react-native';
 import type { RootStackParamList } from '../app/routes';
 import { isFirstLayout } from '../app/routes';
 import AppColors from '../const/AppColors';
 import Url from '../const/Url';
-import { asText } from '../core/values';
-import { hasId, isValue, type EnrolledClassRow } from './records';
+import { hasId, isValue, sentValue, type EnrolledClassRow, type Enrolment } from './records';
 
 type Id = number | string;
 
-/** One learning year of the archive. */
+/** One learning year of the archive; a field the server did not send (or sent as none) is absent. */
 export interface ArchiveRecord {
-  learnYear?: Id;
+  learnYear: Id | undefined;
   /** 0 the year is not finished, 1 passed; other values count as finished, not passed. */
-  isPass?: number | string | null;
-  learnRequiredHour?: number | string;
-  requiredHour?: number | string;
-  learnElectiveHour?: number | string;
-  electiveHour?: number | string;
+  isPass: Id | undefined;
+  learnRequiredHour: Id | undefined;
+  requiredHour: Id | undefined;
+  learnElectiveHour: Id | undefined;
+  electiveHour: Id | undefined;
   /** Absent or empty when the year has no certificate. */
-  certificateId?: Id | null;
-  myLearnTaskId?: Id | null;
-  [field: string]: unknown;
+  certificateId: Id | undefined;
+  myLearnTaskId: Id | undefined;
 }
 
-/** The archive's class list reads the learning list's rows. */
+export function readArchiveRecord(row: Record<string, unknown>): ArchiveRecord {
+  return {
+    learnYear: sentValue(row.learnYear),
+    isPass: sentValue(row.isPass),
+    learnRequiredHour: sentValue(row.learnRequiredHour),
+    requiredHour: sentValue(row.requiredHour),
+    learnElectiveHour: sentValue(row.learnElectiveHour),
+    electiveHour: sentValue(row.electiveHour),
+    certificateId: sentValue(row.certificateId),
+    myLearnTaskId: sentValue(row.myLearnTaskId),
+  };
+}
+
+/** The archive's class list holds rows of the learning list's form. */
 export type EnrolledClass = EnrolledClassRow;
 
 export const ARCHIVE_PAGE_SIZE = 10;
@@ -51,10 +62,7 @@ export function hasCertificate(record: ArchiveRecord): boolean {
 }
 
 export function certificateParams(record: ArchiveRecord): RootStackParamList['MyCertificate'] {
-  return {
-    certificateId: record.certificateId ?? undefined,
-    myLearnTaskId: record.myLearnTaskId ?? undefined,
-  };
+  return { certificateId: record.certificateId, myLearnTaskId: record.myLearnTaskId };
 }
 
 export interface Label {
@@ -70,14 +78,14 @@ export function yearMark(record: ArchiveRecord): Label {
   };
 }
 
-export function isRequired(row: EnrolledClass): boolean {
+export function isRequired(row: Enrolment): boolean {
   return row.attributeName === '必修';
 }
 
 /** The study state of a class row; none for a state the row does not know. */
-export function classStatusLabel(row: EnrolledClass): Label | null {
+export function classStatusLabel(row: Enrolment): Label | null {
   if (isValue(row.status, 0) || isValue(row.status, 1)) {
-    return { text: asText(row.studyStatusName), color: AppColors.Color_orange };
+    return { text: row.studyStatusName, color: AppColors.Color_orange };
   }
   if (isValue(row.status, 2)) {
     return { text: '待考试', color: AppColors.Color_textOrange };
@@ -91,7 +99,7 @@ export function classStatusLabel(row: EnrolledClass): Label | null {
 export type ClassResult = 'passed' | 'waiting' | 'failed';
 
 /** The exam result that the class cards show. */
-export function classResult(row: EnrolledClass): ClassResult {
+export function classResult(row: Enrolment): ClassResult {
   if (isValue(row.isPass, 1)) {
     return 'passed';
   }

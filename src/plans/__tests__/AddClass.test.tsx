@@ -3,6 +3,7 @@ import { devhost } from '../../../devhost';
 import { heardInOrder } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
 import type { DevRequest } from '../../../devserver/server';
+import { reachable } from '../../../jest/kit';
 import { ADD_CLASS, AUTO_GENERATE_CLASS, CLASS_list, GET_MYTASK_BY_YEAR } from '../../const/Url';
 import { EventBus } from '../../core/EventBus';
 import AddClass, { ADD_FAILED_TIP } from '../AddClass';
@@ -36,6 +37,11 @@ const adds = () => queries(ADD_CLASS);
 const pages = () => queries(CLASS_list).map(q => q.pageNo);
 const top = (view: { stack(): string[] }) => view.stack()[view.stack().length - 1];
 const notice = () => screen.getByTestId('class-hours-notice').props.children;
+/** The buttons of a row, by label, and whether a screen reader reaches each. */
+const buttonsOf = (classId: unknown) =>
+  row(classId)
+    .getAllByRole('button')
+    .map(b => [b.props.accessibilityLabel, reachable(b)]);
 
 describe('the list of classes to add', () => {
   it('shows the hours, "立即添加" for every class not added (ended ones too) and "已添加" for added ones', async () => {
@@ -50,16 +56,22 @@ describe('the list of classes to add', () => {
     );
     await open();
     expect(row(1).getByText('学时: 24学时')).toBeTruthy();
-    expect(row(2).getByText('立即添加')).toBeTruthy();
+    expect(row(2).getByRole('button', { name: '立即添加' })).toBeTruthy();
     expect(row(2).queryByText('¥50')).toBeNull();
     expect(row(3).getByText('已添加')).toBeTruthy();
-    expect(row(3).queryByTestId('class-row-button')).toBeNull();
+    // an added class offers no button: its row is its only control
+    expect(buttonsOf(3)).toEqual([['测试班级', true]]);
+    // a row and its button are each a control of their own, which a screen reader reaches
+    expect(buttonsOf(1)).toEqual([
+      ['测试班级', true],
+      ['立即添加', true],
+    ]);
   });
 
   it('opens a class in the host window with the add pattern', async () => {
     const view = await open();
     const first = rows(view)[0];
-    fireEvent.press(screen.getByTestId(`class-row-${String(first.classId)}`));
+    fireEvent.press(row(first.classId).getByRole('button', { name: String(first.className) }));
     await settle();
     const call = devhost.calls('ActivityStarter').find(c => c.method === 'goVideo');
     expect(call?.args[1]).toBe('UnApplyClassDetail');
@@ -81,7 +93,7 @@ describe('adding a class', () => {
     const view = await open();
     const first = rows(view).find(r => r.status === 0 && r.myClassId === null);
     const events = heardInOrder(['HomeAddClass', 'selectYear']);
-    await press('class-row-button', row(first?.classId));
+    await press('立即添加', row(first?.classId));
     return { view, events, classId: first?.classId };
   }
 
@@ -109,7 +121,7 @@ describe('adding a class', () => {
 
   it('"立即学习" goes at once', async () => {
     const { view, events } = await addFirst();
-    await press('class-added-study');
+    await press('立即学习');
     expect(top(view)).toBe('Main');
     expect(events).toHaveLength(3);
     await advance(5000);
@@ -120,7 +132,7 @@ describe('adding a class', () => {
     const { view, classId } = await addFirst();
     await advance(2000);
     const tasks = devserver.requests(GET_MYTASK_BY_YEAR).length;
-    await press('class-added-more');
+    await press('继续添加');
     expect(devserver.requests(GET_MYTASK_BY_YEAR)).toHaveLength(tasks + 1);
     expect(row(classId).getByText('已添加')).toBeTruthy();
     expect(notice()).toBe('离目标学时还差48学时，其中必修还差24学时');
@@ -135,7 +147,7 @@ describe('adding a class', () => {
   `('after $case shows "添加失败,即将返回" and leaves 1000 ms later', async ({ reply }) => {
     devserver.override(ADD_CLASS, () => reply);
     const view = await open();
-    await press('class-row-button', row(rows(view)[0].classId));
+    await press('立即添加', row(rows(view)[0].classId));
     expect(screen.getByText(ADD_FAILED_TIP)).toBeTruthy();
     expect(screen.queryByTestId('class-added-dialog')).toBeNull();
     await advance(999);
@@ -147,7 +159,7 @@ describe('adding a class', () => {
   it('sends one add however often the button is tapped, and none after a refusal', async () => {
     devserver.override(ADD_CLASS, () => fail('已选够学时'));
     const view = await open();
-    const button = () => row(rows(view)[0].classId).getByTestId('class-row-button');
+    const button = () => row(rows(view)[0].classId).getByRole('button', { name: '立即添加' });
     fireEvent.press(button());
     fireEvent.press(button());
     await settle();
@@ -159,12 +171,12 @@ describe('adding a class', () => {
   it('shows nothing of a withheld add, stays, and lets the next tap add again', async () => {
     devserver.override(ADD_CLASS, () => fail('令牌无效', '403'));
     const view = await open();
-    await press('class-row-button', row(rows(view)[0].classId));
+    await press('立即添加', row(rows(view)[0].classId));
     expect(screen.queryByText(ADD_FAILED_TIP)).toBeNull();
     await advance(2000);
     expect(top(view)).toBe('AddClass');
     devserver.override(ADD_CLASS, () => ok());
-    await press('class-row-button', row(rows(view)[0].classId));
+    await press('立即添加', row(rows(view)[0].classId));
     expect(adds()).toHaveLength(2);
     expect(screen.getByTestId('class-added-dialog')).toBeTruthy();
   });
@@ -172,7 +184,7 @@ describe('adding a class', () => {
   it('leaves nothing running when the screen closes before the leaving delay ends', async () => {
     devserver.override(ADD_CLASS, () => fail('已选够学时'));
     const view = await open();
-    await press('class-row-button', row(rows(view)[0].classId));
+    await press('立即添加', row(rows(view)[0].classId));
     act(() => view.navigation.goBack());
     await advance(2000);
     expect(view.stack()).toEqual(['Main']);
@@ -204,7 +216,7 @@ describe('adding a class', () => {
     // Row 14 is not drawn without layout: its button's action, as the row calls it.
     act(() => view.UNSAFE_getByType(AddClass).instance.AddClassAPI(14));
     await settle();
-    await press('class-added-more');
+    await press('继续添加');
     expect(pages()).toEqual(['1', '2', '1', '2']);
     expect(rowIds(view)).toEqual(all.slice(0, 20).map(String));
     expect(rows(view)[13].myClassId).toBe(914);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { heard, heardInOrder } from '../../../devhost/testEvents';
 import { devserver, fail, ok } from '../../../devserver/control';
+import { pressControl, reachable } from '../../../jest/kit';
 import {
   CLASS_TYPE,
   CLASS_list,
@@ -120,8 +121,14 @@ describe('a row', () => {
         expect(r.getByTestId('class-row-price').props.children).toBe(price_text);
       }
       const isButton = control === '立即添加' || control === '立即购买';
-      expect(r.getByTestId(isButton ? 'class-row-button' : 'class-row-label')).toBeTruthy();
-      expect(r.getByText(control)).toBeTruthy();
+      // the row is a control named by its class; a button beside it is a control of its own
+      const buttons = r.getAllByRole('button');
+      expect(buttons.map(b => [b.props.accessibilityLabel, reachable(b)])).toEqual([
+        ['测试班级', true],
+        ...(isButton ? [[control, true]] : []),
+      ]);
+      const shown = isButton ? buttons[1] : r.getByTestId('class-row-label');
+      expect(within(shown).getByText(control)).toBeTruthy();
     },
   );
 
@@ -134,7 +141,7 @@ describe('a row', () => {
     const record = classRow({ classId: 7, status: -1, myClassId: 55 });
     serveRows([record]);
     const view = await open();
-    fireEvent.press(screen.getByTestId('class-row-7'));
+    pressControl('测试班级');
     await settle();
     const call = devhost.calls('ActivityStarter').find(c => c.method === 'goVideo');
     expect(call?.args).toEqual([
@@ -156,7 +163,7 @@ describe('buying', () => {
   it('takes a priced class to the class checkout with its own year', async () => {
     serveRows([classRow({ classId: 7, isFree: 1, price: 100, year: 2017 })]);
     const view = await open();
-    await press('class-row-button', row(7));
+    await press('立即购买', row(7));
     expect(top(view)).toBe('ClassOrderDetail');
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ classId: 7, year: 2017 });
     expect(freeOrders()).toHaveLength(0);
@@ -182,8 +189,8 @@ describe('buying', () => {
   it('sends one free order however often the button is tapped while it is under way', async () => {
     serveRows([classRow({ classId: 201804, isFree: 0, year: 2018 })]);
     await open();
-    fireEvent.press(row(201804).getByTestId('class-row-button'));
-    fireEvent.press(row(201804).getByTestId('class-row-button'));
+    fireEvent.press(row(201804).getByRole('button', { name: '立即添加' }));
+    fireEvent.press(row(201804).getByRole('button', { name: '立即添加' }));
     await settle();
     expect(freeOrders()).toHaveLength(1);
     expect(screen.getByTestId('class-added-dialog')).toBeTruthy();
@@ -193,11 +200,11 @@ describe('buying', () => {
     serveRows([classRow({ classId: 7 })]);
     devserver.override(PAY_FREE_ORDER, () => fail('该班级已下架'));
     await open();
-    await press('class-row-button', row(7));
+    await press('立即添加', row(7));
     expect(screen.getByText('该班级已下架')).toBeTruthy();
     await advance(600);
     devserver.override(PAY_FREE_ORDER, () => ({ status: 0, body: '' }));
-    await press('class-row-button', row(7));
+    await press('立即添加', row(7));
     expect(screen.queryByTestId('toast-bottom')).toBeNull();
     expect(screen.queryByTestId('class-added-dialog')).toBeNull();
     expect(freeOrders()).toHaveLength(2);
@@ -209,11 +216,11 @@ describe('a free order the server withholds', () => {
     serveRows([classRow({ classId: 7 })]);
     devserver.override(PAY_FREE_ORDER, () => fail('令牌无效', '403'));
     await open();
-    await press('class-row-button', row(7));
+    await press('立即添加', row(7));
     expect(screen.queryByText('令牌无效')).toBeNull();
     expect(screen.queryByTestId('class-added-dialog')).toBeNull();
     devserver.override(PAY_FREE_ORDER, () => ok());
-    await press('class-row-button', row(7));
+    await press('立即添加', row(7));
     expect(freeOrders()).toHaveLength(2);
     expect(screen.getByTestId('class-added-dialog')).toBeTruthy();
   });
@@ -224,7 +231,7 @@ describe('the class-added dialog', () => {
     const view = await open();
     const free = rows(view).find(r => r.isFree === 0 && r.status === 0 && r.myClassId === null);
     const events = heardInOrder(['selectYear', 'HomeAddClass']);
-    await press('class-row-button', row(free?.classId));
+    await press('立即添加', row(free?.classId));
     return { view, events, classId: free?.classId };
   }
 
@@ -257,7 +264,7 @@ describe('the class-added dialog', () => {
   it('"立即学习" goes at once without asking the list again', async () => {
     const { view, events } = await orderFreeClass();
     const asked = devserver.requests(CLASS_list).length;
-    await press('class-added-study');
+    await press('立即学习');
     expect(top(view)).toBe('Main');
     expect(events).toHaveLength(4);
     expect(devserver.requests(CLASS_list)).toHaveLength(asked);
@@ -267,8 +274,8 @@ describe('the class-added dialog', () => {
 
   it.each`
     way                 | act
-    ${'"继续添加"'}     | ${() => fireEvent.press(screen.getByTestId('class-added-more'))}
-    ${'the close icon'} | ${() => fireEvent.press(screen.getByTestId('class-added-close'))}
+    ${'"继续添加"'}     | ${() => pressControl('继续添加')}
+    ${'the close icon'} | ${() => pressControl('关闭')}
     ${'the back key'}   | ${() => devhost.pressBack()}
   `(
     '$way at 1S stops the count-down and asks the page and the hours again',
@@ -294,8 +301,8 @@ describe('the class-added dialog', () => {
     const onPage2 = rows(view)
       .slice(9)
       .find(r => r.isFree === 0 && r.status === 0 && r.myClassId === null);
-    await press('class-row-button', row(onPage2?.classId));
-    await press('class-added-more');
+    await press('立即添加', row(onPage2?.classId));
+    await press('继续添加');
     expect(pages()).toEqual(['1', '2', '1', '2']);
     const ids = rowIds(view);
     expect(ids).toHaveLength(19);
@@ -322,7 +329,7 @@ describe('the class-added dialog', () => {
     );
     const view = await open();
     const events = heard('selectYear');
-    await press('class-row-button', row(7));
+    await press('立即添加', row(7));
     view.unmount();
     act(() => pending.answer?.());
     await settle();

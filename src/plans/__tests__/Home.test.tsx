@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { devserver, fail, ok } from '../../../devserver/control';
+import { control, pressControl } from '../../../jest/kit';
 import { renderApp, renderScreen } from '../../../jest/render';
 import { API_GET_NEW_VERSION, FIND_LEARN_TASKS_ALL, FIND_TRAIN_PLAN } from '../../const/Url';
 import { EXIT_HINT } from '../../core/doubleBackExit';
@@ -138,15 +139,18 @@ describe('the plan list', () => {
     expect(queries(FIND_TRAIN_PLAN)).toEqual([]);
     const first = screen.getAllByTestId('plan-row')[0];
     expect(within(first).getByText('2025年培训计划')).toBeTruthy();
-    expect(within(first).getByText('立即报名')).toBeTruthy();
+    expect(within(first).getByRole('button', { name: '立即报名' })).toBeTruthy();
     expect(within(first).getByText('目标90学时，必修至少60学时')).toBeTruthy();
 
-    fireEvent.press(within(first).getByTestId('plan-button'));
+    fireEvent.press(within(first).getByRole('button', { name: '立即报名' }));
     await settle();
     expect(topRoute().name).toBe('Login');
     pressBack();
     await settle();
-    fireEvent.press(within(screen.getAllByTestId('plan-row')[0]).getByTestId('plan-banner'));
+    // the banner, a picture only, is named by the plan's title
+    fireEvent.press(
+      within(screen.getAllByTestId('plan-row')[0]).getByRole('button', { name: '2025年培训计划' }),
+    );
     await settle();
     expect(topRoute().name).toBe('Login');
   });
@@ -186,7 +190,9 @@ describe('the plan list', () => {
     await openHome();
     const buttons = screen.getAllByTestId('plan-row').map(row => {
       const title = within(row).getAllByText(/年培训计划$/)[0].props.children;
-      const button = within(row).queryByTestId('plan-button');
+      // the banner, named by the title, then the button when the state offers one
+      const [banner, button, ...more] = within(row).getAllByRole('button');
+      expect([banner.props.accessibilityLabel, more]).toEqual([title, []]);
       return `${title} ${button ? within(button).getByText(/.+/).props.children : '-'}`;
     });
     expect(buttons).toEqual(
@@ -205,15 +211,12 @@ describe('the plan list', () => {
     await openHome();
     const heard: unknown[] = [];
     const sub = EventBus.on('selectYear', p => heard.push(p));
-    const row = screen
-      .getAllByTestId('plan-row')
-      .find(r => within(r).queryByText('2022年培训计划'));
-    fireEvent.press(within(row!).getByTestId('plan-banner'));
+    pressControl('2022年培训计划');
     await settle();
     sub.remove();
     expect(heard).toEqual([{ year: 2022, requiredTotalHour: 50, totalHour: 80 }]);
     expect(selectedTab()).toBe('MyPlan');
-    expect(screen.getByText('2022年度')).toBeTruthy();
+    expect(control('2022年度')).toBeTruthy();
   });
 
   it('after a sign-in an empty reply shows the text and opens MyPlan; after HomeAddClass it only shows the text', async () => {
@@ -294,7 +297,7 @@ describe('the plan list', () => {
 
       devserver.reset();
       member();
-      fireEvent.press(screen.getByText('网络不可用'));
+      pressControl('网络不可用');
       await settle();
       expect(screen.queryByText('网络不可用')).toBeNull();
       expect(screen.getAllByTestId('plan-row').length).toBeGreaterThan(0);
@@ -356,7 +359,7 @@ describe('a list that is not shown or changes what it lists', () => {
 
     devserver.reset();
     signIn('A');
-    fireEvent.press(screen.getByText('网络不可用'));
+    pressControl('网络不可用');
     await settle();
     expect(listRows(LIST).length).toBeGreaterThan(0);
     expect(listQueries().map(q => q.accountId)).toContain('10001');
@@ -422,7 +425,9 @@ describe('the tab frame', () => {
 
     it('leaves the key to the screen above the tabs', async () => {
       await openHome();
-      fireEvent.press(within(screen.getAllByTestId('plan-row')[0]).getByTestId('plan-button'));
+      fireEvent.press(
+        within(screen.getAllByTestId('plan-row')[0]).getByRole('button', { name: '立即报名' }),
+      );
       await settle();
       expect(topRoute().name).toBe('Login');
       pressBack();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserver, fail, ok } from '../../../devserver/control';
-import { advance } from '../../../jest/kit';
+import { advance, pressControl } from '../../../jest/kit';
 import { flush, renderScreen } from '../../../jest/render';
 import { placeholder } from '../../app/Placeholder';
 import AppColors from '../../const/AppColors';
@@ -12,6 +12,7 @@ import MyCertificate, {
   PERMISSION_RATIONALE,
   PERMISSION_REFUSED,
   SAVED,
+  SAVE_LABEL,
   WAIT_FOR_PICTURE,
 } from '../MyCertificate';
 import {
@@ -51,7 +52,7 @@ async function open(params: object = PARAMS) {
 }
 
 async function tapSave() {
-  fireEvent.press(screen.getByTestId('certificate-save'));
+  pressControl(SAVE_LABEL);
   await settle();
 }
 
@@ -267,7 +268,7 @@ describe('saving the picture', () => {
 
     act(() => view.navigation.goBack());
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('certificate-save')).toBeNull();
+    expect(screen.queryByRole('button', { name: SAVE_LABEL })).toBeNull();
     await act(async () => answer.resolve('granted'));
     await settle();
     expect(view.stack()).toEqual(['Start']);

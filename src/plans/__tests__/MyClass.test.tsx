@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { devserver, fail, ok } from '../../../devserver/control';
+import { pressControl } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
 import AppColors from '../../const/AppColors';
 import { IMG_URL, LEARNING_LIST } from '../../const/Url';
@@ -76,7 +77,7 @@ describe('the classes of a year', () => {
     signIn('A');
     serve(enrolledClass(77, { accountId: '10001' }));
     const view = await open();
-    fireEvent.press(screen.getByTestId('archive-class-77'));
+    pressControl('班级77');
     const state = view.navigation.getRootState();
     expect(state?.routes[state.index]).toMatchObject({
       name: 'ApplyClassDetail',
@@ -88,6 +89,7 @@ describe('the classes of a year', () => {
     signIn('A');
     serve(enrolledClass(77));
     const view = await open(2023, 'first');
+    expect(screen.queryAllByRole('button', { name: '班级77' })).toEqual([]);
     fireEvent.press(screen.getByTestId('archive-class-77'));
     expect(view.stack()).toEqual(['MyClass']);
   });

@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { devserver, fail, ok } from '../../../devserver/control';
+import { pressControl } from '../../../jest/kit';
 import { renderScreen } from '../../../jest/render';
 import AppColors from '../../const/AppColors';
 import { API_FIND_MY_RECORD_LIST } from '../../const/Url';
@@ -142,14 +143,14 @@ describe('a year row', () => {
   });
 
   it.each`
-    layout      | control
-    ${'second'} | ${'archive-year-open-2020'}
-    ${'first'}  | ${'archive-card-classes-2020'}
-  `('in the $layout layout opens the classes of its year', async ({ layout, control }) => {
+    layout      | name
+    ${'second'} | ${'2020年度(未完成)'}
+    ${'first'}  | ${'我的课程'}
+  `('in the $layout layout "$name" opens the classes of its year', async ({ layout, name }) => {
     signIn('A');
     serve(archiveRecord(2020));
     const view = await open(layout);
-    fireEvent.press(screen.getByTestId(control));
+    pressControl(name);
     expect(topOf(view)).toMatchObject({ name: 'MyClass', params: { year: 2020 } });
   });
   it('skips a row that is no record and draws one without fields', async () => {
@@ -158,13 +159,13 @@ describe('a year row', () => {
     await open();
     expect(listRows(LIST)).toEqual([{}]);
     expect(screen.getByText('必修:0/0学时')).toBeTruthy();
-    fireEvent.press(screen.getByText('查看证书'));
+    pressControl('查看证书');
     expect(screen.getByText('还没完成学习，暂无证书')).toBeTruthy();
   });
 });
 
 describe('the certificate of a year', () => {
-  const control = { first: 'archive-card-cert-2020', second: 'archive-year-cert-2020' };
+  const certificate = { first: '我的证书', second: '查看证书' };
 
   it.each`
     layout      | isPass | certificateId | toast
@@ -184,7 +185,7 @@ describe('the certificate of a year', () => {
       signIn('A');
       serve(archiveRecord(2020, { isPass, certificateId, myLearnTaskId: 5020 }));
       const view = await open(layout);
-      fireEvent.press(screen.getByTestId(control[layout as Layout]));
+      pressControl(certificate[layout as Layout]);
       if (toast === null) {
         expect(topOf(view)).toMatchObject({
           name: 'MyCertificate',
@@ -205,7 +206,7 @@ describe('the placeholder', () => {
     expect(within(screen.getByTestId('archive-empty-hint')).getByText('暂无档案')).toBeTruthy();
 
     serve(archiveRecord(2020));
-    fireEvent.press(screen.getByTestId('archive-empty-reload'));
+    pressControl('暂无档案');
     await settle();
     expect(queries(API_FIND_MY_RECORD_LIST).map(q => q.pageNo)).toEqual(['1', '1']);
     expect(listRows(LIST)).toHaveLength(1);

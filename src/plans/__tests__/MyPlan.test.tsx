@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { devhost } from '../../../devhost';
 import { devserver, fail, ok, type Reply } from '../../../devserver/control';
 import { plansOf } from '../../../devserver/seed/plans';
+import { control, pressControl } from '../../../jest/kit';
 import { renderApp } from '../../../jest/render';
 import { navigationRef } from '../../app/navigation';
 import { CLASS_YEAR, FIND_TRAIN_PLAN, MY_LEARNING_LIST } from '../../const/Url';
@@ -23,6 +24,7 @@ import {
 } from './helpers';
 
 const LIST = 'learning-list';
+const PICKER_TITLE = '年度选择';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -91,8 +93,8 @@ describe('the load chain', () => {
       ['year', '2025'],
     ]);
 
-    expect(screen.getByText('2025年度')).toBeTruthy();
-    expect(screen.getByText('添加班级+')).toBeTruthy();
+    expect(control('2025年度')).toBeTruthy();
+    expect(control('添加班级+')).toBeTruthy();
     expect(within(screen.getByTestId('hour-figures')).getByText('32.5/90')).toBeTruthy();
     expect(screen.getByText('24.5')).toBeTruthy();
     expect(listRows(LIST)).toHaveLength(100);
@@ -130,21 +132,28 @@ describe('the load chain', () => {
       classes: year => (year === '2019' ? [aClass(1)] : []),
     });
     await openApp();
-    expect(screen.getByText('2021年度')).toBeTruthy();
+    expect(control('2021年度')).toBeTruthy();
     expect(queries(MY_LEARNING_LIST).map(q => q.year)).toEqual(['2021']);
     // no plan in 2021: nothing below the year bar
-    expect(screen.queryByText('添加班级+')).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加班级+' })).toBeNull();
     expect(screen.queryByTestId('no-class')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('year-bar'));
-    expect(screen.getAllByText(/年度$/).map(t => t.props.children)).toEqual(
-      expect.arrayContaining(['2021年度', '2020年度', '2019年度']),
-    );
-    fireEvent.press(screen.getByTestId('year-2019'));
+    pressControl('2021年度');
+    // the picker's years, newest first, the chosen one checked
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map(y => [y.props.accessibilityLabel, y.props.accessibilityState]),
+    ).toEqual([
+      ['2021年度', { checked: true }],
+      ['2020年度', { checked: false }],
+      ['2019年度', { checked: false }],
+    ]);
+    pressControl('2019年度', 'radio');
     await settle();
-    expect(screen.queryByTestId('year-picker')).toBeNull();
-    expect(screen.getByText('2019年度')).toBeTruthy();
-    expect(screen.getByText('添加班级+')).toBeTruthy();
+    expect(screen.queryByText(PICKER_TITLE)).toBeNull();
+    expect(control('2019年度')).toBeTruthy();
+    expect(control('添加班级+')).toBeTruthy();
     expect(screen.getByText('10')).toBeTruthy();
     // the picker asks neither plans nor years again
     expect(queries(FIND_TRAIN_PLAN)).toHaveLength(1);
@@ -157,10 +166,10 @@ describe('the load chain', () => {
     await openApp();
     emit('selectYear', { year: 2010 });
     await settle();
-    expect(screen.getByText('2010年度')).toBeTruthy();
-    expect(screen.getByText('我的考试')).toBeTruthy();
+    expect(control('2010年度')).toBeTruthy();
+    expect(control('我的考试')).toBeTruthy();
     expect(listRows(LIST)).toHaveLength(1);
-    expect(screen.queryByText('添加班级+')).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加班级+' })).toBeNull();
     expect(screen.queryByTestId('hour-figures')).toBeNull();
   });
 
@@ -169,8 +178,8 @@ describe('the load chain', () => {
     serve({ plans: [{ learnYear: 2021, buyPattern: 1, state: 1 }], years: [] });
     await openApp();
     expect(queries(MY_LEARNING_LIST)).toEqual([]);
-    expect(screen.getByText('我的考试')).toBeTruthy();
-    expect(screen.queryByText('添加班级+')).toBeNull();
+    expect(control('我的考试')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '添加班级+' })).toBeNull();
   });
 
   it('shows the years failure and stops the chain', async () => {
@@ -185,7 +194,7 @@ describe('the load chain', () => {
     signIn('C');
     await openApp();
     expect(screen.getByText('暂未报名培训计划')).toBeTruthy();
-    fireEvent.press(screen.getByText('立即报名'));
+    pressControl('立即报名');
     await settle();
     expect(selectedTab()).toBe('Home');
   });
@@ -193,7 +202,7 @@ describe('the load chain', () => {
 
 describe('the plan of the year', () => {
   it.each`
-    buyPattern | state   | myLearnTaskId | control        | route             | params
+    buyPattern | state   | myLearnTaskId | name           | route             | params
     ${1}       | ${0}    | ${null}       | ${'立即报名'}  | ${'OrderDetail'}  | ${{ year: '2021', taskId: 77 }}
     ${1}       | ${3}    | ${5}          | ${'添加班级+'} | ${'AddClass'}     | ${{ year: 2021 }}
     ${1}       | ${3}    | ${5}          | ${'立即添加'}  | ${'AddClass'}     | ${{ year: 2021 }}
@@ -202,15 +211,15 @@ describe('the plan of the year', () => {
     ${0}       | ${1}    | ${5}          | ${'添加班级+'} | ${'BuyClassList'} | ${{ year: 2021, buyPattern: 0 }}
     ${null}    | ${2}    | ${5}          | ${'添加班级+'} | ${'BuyClassList'} | ${{ year: 2021, buyPattern: 0 }}
   `(
-    'buyPattern $buyPattern, state $state: "$control" opens $route',
-    async ({ buyPattern, state, myLearnTaskId, control, route, params }) => {
+    'buyPattern $buyPattern, state $state: "$name" opens $route',
+    async ({ buyPattern, state, myLearnTaskId, name, route, params }) => {
       signIn('A');
       serve({
         plans: [{ learnYear: '2021', learnTaskId: 77, buyPattern, state, myLearnTaskId }],
         years: [2021],
       });
       await openApp();
-      fireEvent.press(screen.getByText(control));
+      pressControl(name);
       await settle();
       expect(topRoute()).toEqual({ name: route, params });
     },
@@ -228,7 +237,7 @@ describe('the plan of the year', () => {
       serve({ plans: [{ learnYear: 2021, buyPattern, state: 0, myLearnTaskId }], years: [2021] });
       await openApp();
       expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.getByText(button)).toBeTruthy();
+      expect(control(button)).toBeTruthy();
     },
   );
 
@@ -248,7 +257,7 @@ describe('the plan of the year', () => {
         classes: () => (classes ? [aClass(1)] : []),
       });
       await openApp();
-      expect(screen.queryByText('添加班级+') !== null).toBe(pill);
+      expect(screen.queryByRole('button', { name: '添加班级+' }) !== null).toBe(pill);
       expect(screen.queryByTestId('hour-figures') !== null).toBe(figures);
     },
   );
@@ -266,7 +275,7 @@ describe('the plan of the year', () => {
     await openApp();
     expect(screen.getByText('11')).toBeTruthy();
     expect(screen.queryByText('99')).toBeNull();
-    fireEvent.press(screen.getByText('添加班级+'));
+    pressControl('添加班级+');
     await settle();
     expect(topRoute().name).toBe('AddClass');
   });
@@ -286,7 +295,7 @@ describe('the plan of the year', () => {
       ],
     });
     await openApp();
-    const row = screen.getByTestId('learning-row');
+    const row = control('班级41');
     expect(within(row).getByText('学习截止时间:无期限')).toBeTruthy();
     expect(within(row).getByText('选修')).toBeTruthy();
     expect(within(row).getByText('4学时')).toBeTruthy();
@@ -316,7 +325,7 @@ describe('events and paging', () => {
     // the whole chain ran again
     expect(queries(FIND_TRAIN_PLAN)).toHaveLength(2);
     expect(listRows(LIST)).toHaveLength(3);
-    expect(screen.getByText('2024年度')).toBeTruthy();
+    expect(control('2024年度')).toBeTruthy();
   });
 
   it('updateInfo reloads page 1 through the chain, keeping the year', async () => {
@@ -385,7 +394,7 @@ describe('events and paging', () => {
       await settle();
       expect(queries(FIND_TRAIN_PLAN)).toHaveLength(3);
       expect(screen.getByText('还未添加班级')).toBeTruthy();
-      expect(screen.getByText('添加班级+')).toBeTruthy();
+      expect(control('添加班级+')).toBeTruthy();
     },
   );
 
@@ -415,10 +424,10 @@ describe('the login state', () => {
   it('with no stored user shows the logged-out view and hands over to Home', async () => {
     await openApp();
     expect(selectedTab()).toBe('Home');
-    act(() => navigationRef.navigate('Main', { screen: 'MyPlan' } as never));
+    act(() => navigationRef.navigate('Main', { screen: 'MyPlan' }));
     await settle();
     expect(screen.getByText('您当前未登录账户，无法查看')).toBeTruthy();
-    fireEvent.press(screen.getByText('立即登录'));
+    pressControl('立即登录');
     await settle();
     expect(topRoute().name).toBe('Login');
   });
@@ -426,7 +435,7 @@ describe('the login state', () => {
   it('a loginResult that is not true clears to the logged-out view without switching tabs', async () => {
     signIn('A');
     await openApp();
-    expect(screen.getByText('2025年度')).toBeTruthy();
+    expect(control('2025年度')).toBeTruthy();
     signOut();
     emit('loginResult', { result: false });
     await settle();
@@ -437,7 +446,7 @@ describe('the login state', () => {
     signIn('A');
     emit('loginResult', { result: true });
     await settle();
-    expect(screen.getByText('2025年度')).toBeTruthy();
+    expect(control('2025年度')).toBeTruthy();
     expect(queries(MY_LEARNING_LIST).map(q => q.pageNo)).toEqual(['1', '1']);
   });
 
@@ -492,13 +501,13 @@ describe('the back key', () => {
   it('closes the year picker first, and leaves the key to a screen above the tabs', async () => {
     signIn('A');
     await openApp();
-    fireEvent.press(screen.getByTestId('year-bar'));
-    expect(screen.getByTestId('year-picker')).toBeTruthy();
+    pressControl('2025年度');
+    expect(screen.getByText(PICKER_TITLE)).toBeTruthy();
     pressBack();
-    expect(screen.queryByTestId('year-picker')).toBeNull();
+    expect(screen.queryByText(PICKER_TITLE)).toBeNull();
     expect(screen.queryByText(EXIT_HINT)).toBeNull();
 
-    fireEvent.press(screen.getByText('我的证书'));
+    pressControl('我的证书');
     await settle();
     expect(topRoute().name).toBe('MyFiles');
     pressBack();
@@ -553,10 +562,10 @@ describe('a year whose first page fails', () => {
       expect(screen.getByText('30')).toBeTruthy();
 
       failing = true;
-      fireEvent.press(screen.getByTestId('year-bar'));
-      fireEvent.press(screen.getByTestId('year-2024'));
+      pressControl('2025年度');
+      pressControl('2024年度', 'radio');
       await settle();
-      expect(screen.getByText('2024年度')).toBeTruthy();
+      expect(control('2024年度')).toBeTruthy();
       expect(listRows(LIST)).toEqual([]);
       expect(screen.queryByText('班级1')).toBeNull();
       expect(screen.queryByTestId('hour-figures')).toBeNull();
@@ -596,7 +605,7 @@ describe('a year whose first page fails', () => {
     await openApp();
     expect(listRows<{ myClassId: number }>(LIST).map(r => r.myClassId)).toEqual([5]);
     expect(screen.getByText('班级5')).toBeTruthy();
-    expect(screen.getByText('2025年度')).toBeTruthy();
+    expect(control('2025年度')).toBeTruthy();
   });
 });
 
@@ -630,7 +639,7 @@ describe('until the plans are in hand', () => {
     expect(screen.queryByText('暂未报名培训计划')).toBeNull();
     release();
     await settle();
-    expect(screen.getByText('2025年度')).toBeTruthy();
+    expect(control('2025年度')).toBeTruthy();
     expect(screen.queryByText(LOADING)).toBeNull();
   });
 
@@ -651,7 +660,7 @@ describe('until the plans are in hand', () => {
       fireEvent.press(screen.getByRole('button', { name: '网络不可用' }));
       expect(screen.getByText(LOADING)).toBeTruthy();
       await settle();
-      expect(screen.getByText('2025年度')).toBeTruthy();
+      expect(control('2025年度')).toBeTruthy();
       expect(listRows(LIST)).toHaveLength(100);
       expect(screen.queryByText('网络不可用')).toBeNull();
     },
@@ -668,7 +677,7 @@ describe('until the plans are in hand', () => {
       emit('updateInfo');
       await settle();
       expect(queries(FIND_TRAIN_PLAN)).toHaveLength(2);
-      expect(screen.getByText('2025年度')).toBeTruthy();
+      expect(control('2025年度')).toBeTruthy();
       expect(listRows(LIST)).toHaveLength(100);
       expect(screen.queryByText('暂未报名培训计划')).toBeNull();
       expect(screen.queryByText('网络不可用')).toBeNull();

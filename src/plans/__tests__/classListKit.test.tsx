@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { devserver, fail, ok } from '../../../devserver/control';
+import { pressControl } from '../../../jest/kit';
 import { CLASS_TYPE, CLASS_list, GET_MYTASK_BY_YEAR } from '../../const/Url';
 import AddClass from '../AddClass';
 import BuyClassList from '../BuyClassList';
@@ -23,11 +24,11 @@ const BASE = { pageNo: '1', pageSize: '10', accountId: '10001', year: '2018' };
 async function tap(steps: string[]) {
   for (const step of steps) {
     if (step.startsWith('chip:')) {
-      fireEvent.press(screen.getByText(step.slice(5)));
+      pressControl(step.slice(5), 'radio');
     } else if (step === 'refresh') {
       act(() => screen.getByTestId('class-list').props.refreshControl.props.onRefresh());
     } else {
-      fireEvent.press(screen.getByTestId(`class-filter-${FILTER_LABELS.indexOf(step as never)}`));
+      pressControl(step, 'tab');
     }
     await settle();
   }
@@ -55,6 +56,13 @@ describe('the filter bar', () => {
     expect(all).toHaveLength(asked);
     // the parameters go out in this order
     expect(Object.entries(all[all.length - 1])).toEqual(Object.entries({ ...BASE, ...sent }));
+    // the label tapped last is the selected tab, "分类" before any
+    const labels = (taps as string[]).filter(t => (FILTER_LABELS as readonly string[]).includes(t));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map(t => t.props.accessibilityLabel)).toEqual([...FILTER_LABELS]);
+    expect(
+      tabs.filter(t => t.props.accessibilityState?.selected).map(t => t.props.accessibilityLabel),
+    ).toEqual([labels[labels.length - 1] ?? '分类']);
   });
 
   it.each`
@@ -79,7 +87,10 @@ describe('the filter bar', () => {
     expect(screen.queryByTestId('class-trade-chips')).toBeNull();
     await tap(['分类']);
     const selected = () =>
-      [0, 1, 2].map(i => screen.getByTestId(`class-trade-${i}`).props.accessibilityState?.selected);
+      screen
+        .getAllByRole('radio')
+        .slice(0, 3)
+        .map(chip => chip.props.accessibilityState?.checked);
     expect(screen.getByTestId('class-trade-chips').props.style).toMatchObject({ height: 49 });
     expect(selected()).toEqual([true, false, false]);
     // only drawn: nothing is filtered until a chip is tapped
@@ -208,7 +219,7 @@ describe('a filter whose first page fails', () => {
       expect(screen.getByText('网络不可用')).toBeTruthy();
 
       failing = false;
-      fireEvent.press(screen.getByTestId('empty-reload'));
+      pressControl('网络不可用');
       await settle();
       expect(listed()).toEqual([2]);
     },
@@ -228,7 +239,7 @@ describe('a filter whose first page fails', () => {
       expect(screen.getByText('网络不可用')).toBeTruthy();
 
       devserver.override(CLASS_list, () => ok({ list: [{ classId: 3, isShow: 1 }] }));
-      fireEvent.press(screen.getByTestId('empty-reload'));
+      pressControl('网络不可用');
       await settle();
       expect(listed()).toEqual([3]);
       expect(screen.queryByText('网络不可用')).toBeNull();

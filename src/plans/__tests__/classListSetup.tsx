@@ -66,11 +66,9 @@ export async function scrollToBottom(view: RenderedScreen): Promise<void> {
   await settle();
 }
 
-export async function press(
-  testID: string,
-  view: { getByTestId: typeof screen.getByTestId } = screen,
-) {
-  fireEvent.press(view.getByTestId(testID));
+/** Presses the button of that name (on the screen, or inside `view`) and lets what it started land. */
+export async function press(name: string, view: { getByRole: typeof screen.getByRole } = screen) {
+  fireEvent.press(view.getByRole('button', { name }));
   await settle();
 }
 

@@ -3,9 +3,10 @@
  * them while shown, and the missing-hours notice.
  */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../const/AppColors';
 import { deviceWidth } from '../../const/deviceInfo';
+import Tappable from '../../widgets/Tappable';
 import { FILTER_LABELS } from './filters';
 import type { TradeChip } from './records';
 
@@ -35,11 +36,14 @@ export function ClassFilterBar(props: ClassFilterBarProps): React.ReactElement {
     <View>
       <View style={styles.bar}>
         {FILTER_LABELS.map((label, index) => (
-          <TouchableOpacity
+          <Tappable
             key={label}
             style={styles.label}
             activeOpacity={0.7}
             onPress={actions[index]}
+            role="tab"
+            selected={index === currentIndex}
+            label={label}
             testID={`class-filter-${index}`}>
             <Text
               style={[
@@ -62,7 +66,7 @@ export function ClassFilterBar(props: ClassFilterBarProps): React.ReactElement {
                 testID={orderBy === 3 ? 'class-hours-down' : 'class-hours-up'}
               />
             ) : null}
-          </TouchableOpacity>
+          </Tappable>
         ))}
       </View>
       {showMoreType ? (
@@ -72,16 +76,18 @@ export function ClassFilterBar(props: ClassFilterBarProps): React.ReactElement {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.chips}>
             {typeList.map((chip, index) => (
-              <TouchableOpacity
+              <Tappable
                 key={`${index}-${chip.name}`}
                 style={[styles.chip, chip.selected ? styles.chipSelected : styles.chipPlain]}
                 onPress={() => props.renderTypeItem(index)}
-                accessibilityState={{ selected: chip.selected }}
+                role="radio"
+                checked={chip.selected}
+                label={chip.name}
                 testID={`class-trade-${index}`}>
                 <Text style={chip.selected ? styles.chipTextSelected : styles.chipTextPlain}>
                   {chip.name}
                 </Text>
-              </TouchableOpacity>
+              </Tappable>
             ))}
           </ScrollView>
         </View>

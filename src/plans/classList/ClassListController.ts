@@ -28,7 +28,7 @@ import {
   tradeIdOf,
   type ClassTrade,
   type TradeChip,
-  type TrainingClass,
+  type OfferedClass,
   type YearTask,
 } from './records';
 
@@ -77,14 +77,14 @@ export class ClassListController {
   // Rows the server sent per page, hidden ones included: a page of hidden rows is not the end.
   private readonly sentRows = new Map<number, number>();
 
-  readonly list: PagedListController<TrainingClass>;
+  readonly list: PagedListController<OfferedClass>;
 
   constructor(options: ClassListOptions) {
     this.scope = options.scope;
     this.year = options.year;
     this.onYearTask = options.onYearTask;
     this.onPageAnswered = options.onPageAnswered;
-    this.list = new PagedListController<TrainingClass>({
+    this.list = new PagedListController<OfferedClass>({
       mode: 'append',
       scope: options.scope,
       request: (pageNo, reply) => this.requestPage(pageNo, reply),
@@ -124,7 +124,7 @@ export class ClassListController {
 
   // ---- requests ----------------------------------------------------------
 
-  private requestPage(pageNo: number, reply: PageReply<TrainingClass>): void {
+  private requestPage(pageNo: number, reply: PageReply<OfferedClass>): void {
     this.scope.run(
       fetchClassPage(classListParams(this.state, pageNo, this.accountId, this.year)),
       outcome => {
@@ -156,7 +156,7 @@ export class ClassListController {
    * rows of the former filter went with the failed page.
    */
   private answerFailure(
-    reply: PageReply<TrainingClass>,
+    reply: PageReply<OfferedClass>,
     kind: 'failed' | 'refused' | 'withheld',
   ): void {
     if (!reply.isCurrent()) {
@@ -171,7 +171,7 @@ export class ClassListController {
     }
   }
 
-  private pageApplied(page: AppliedPage<TrainingClass>): void {
+  private pageApplied(page: AppliedPage<OfferedClass>): void {
     if (page.rows.length === 0) {
       this.emptyView.current?.showEmpty(EMPTY_CLASS_HINT);
     } else {

@@ -13,21 +13,21 @@ import { PagedList } from '../../widgets/PagedList';
 import TranslucentHeader from '../../widgets/TranslucentHeader';
 import { ClassFilterBar } from './ClassFilterBar';
 import type { ClassListController } from './ClassListController';
-import type { TrainingClass } from './records';
+import type { OfferedClass } from './records';
 
 export interface ClassListViewProps {
   controller: ClassListController;
   /** The screen's navigation, for the title bar's back arrow. */
   navigation: React.ComponentProps<typeof TranslucentHeader>['navigation'];
   noticeText: string;
-  renderRow: (item: TrainingClass) => React.ReactElement;
+  renderRow: (item: OfferedClass) => React.ReactElement;
   /** The band between two rows. */
   rowGap: number;
   /** The class-added dialog. */
   children?: React.ReactNode;
 }
 
-const keyOf = (item: TrainingClass) => asText(item.classId);
+const keyOf = (item: OfferedClass) => asText(item.classId);
 
 export function ClassListView({
   controller,
@@ -43,7 +43,7 @@ export function ClassListView({
     controller.getState,
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<TrainingClass>) => renderRow(item),
+    ({ item }: ListRenderItemInfo<OfferedClass>) => renderRow(item),
     [renderRow],
   );
   const RowGap = useCallback(() => <View style={[styles.gap, { height: rowGap }]} />, [rowGap]);

@@ -1,9 +1,12 @@
 /**
  * The records of the class lists (classes to buy, classes to add) and of the
- * class detail before enrolment. Ids, flags and years come as numbers or
- * texts, and any field may be missing.
+ * class detail before enrolment. The server's rows (`TrainingClass`,
+ * `YearTask`, `ClassTrade`), whose ids, flags and years come as numbers or
+ * texts and whose every field may be missing, are read once by the readers
+ * below into the records the lists draw.
  */
-import { asArray, asText, sameId, toNumber } from '../../core/values';
+import { asText, sameId, toNumber } from '../../core/values';
+import { sentOrNone, sentValue } from '../records';
 
 type Id = number | string;
 
@@ -22,7 +25,7 @@ export interface CatalogueCourse {
   [field: string]: unknown;
 }
 
-/** A class offered in a plan year, free or priced. */
+/** A class offered in a plan year, free or priced, as the server sends it (and the host is handed it). */
 export interface TrainingClass {
   classId?: Id;
   className?: string;
@@ -51,21 +54,81 @@ export interface TrainingClass {
   [field: string]: unknown;
 }
 
-/** The year's hour targets and the hours of the classes already taken. */
+/** A class of a class list as the rows read it. */
+export interface OfferedClass {
+  classId: Id | undefined;
+  className: string;
+  classHour: Id | undefined;
+  imagePath: string;
+  /** 0 required; any other value elective. */
+  attribute: Id | undefined;
+  /** 0 free, 1 priced. */
+  isFree: Id | undefined;
+  price: Id | undefined;
+  favorablePrice: Id | undefined;
+  /** -1: enrolment closed. */
+  status: Id | undefined;
+  /** Null when the member has not taken the class. */
+  myClassId: Id | null;
+  year: Id | undefined;
+  /** 1: listed. */
+  isShow: Id | undefined;
+  /** The row as the server sent it: the host's class detail is handed it whole. */
+  row: TrainingClass;
+  /** Written out, the record is the row it was read from. */
+  toJSON(): TrainingClass;
+}
+
+function wireForm(this: OfferedClass): TrainingClass {
+  return this.row;
+}
+
+export function readOfferedClass(row: Record<string, unknown>): OfferedClass {
+  return {
+    classId: sentValue(row.classId),
+    className: asText(row.className),
+    classHour: sentValue(row.classHour),
+    imagePath: asText(row.imagePath),
+    attribute: sentValue(row.attribute),
+    isFree: sentValue(row.isFree),
+    price: sentValue(row.price),
+    favorablePrice: sentValue(row.favorablePrice),
+    status: sentValue(row.status),
+    myClassId: sentOrNone(row.myClassId),
+    year: sentValue(row.year),
+    isShow: sentValue(row.isShow),
+    row: row as TrainingClass,
+    toJSON: wireForm,
+  };
+}
+
+/** The year's hour targets and the hours of the classes already taken; 0 when not sent. */
 export interface YearTask {
-  totalHour?: number | string;
-  requiredHour?: number | string;
-  electiveHour?: number | string;
-  selectedRequiredHour?: number | string;
-  selectedElectiveHour?: number | string;
-  [field: string]: unknown;
+  totalHour: number;
+  requiredHour: number;
+  electiveHour: number;
+  selectedRequiredHour: number;
+  selectedElectiveHour: number;
+}
+
+export function readYearTask(row: Record<string, unknown>): YearTask {
+  return {
+    totalHour: toNumber(row.totalHour, 0),
+    requiredHour: toNumber(row.requiredHour, 0),
+    electiveHour: toNumber(row.electiveHour, 0),
+    selectedRequiredHour: toNumber(row.selectedRequiredHour, 0),
+    selectedElectiveHour: toNumber(row.selectedElectiveHour, 0),
+  };
 }
 
 /** A trade (subject area) of classes; the server's list holds one named "不限". */
 export interface ClassTrade {
-  tradeName?: string;
-  tradeId?: Id;
-  [field: string]: unknown;
+  tradeName: string;
+  tradeId: Id | undefined;
+}
+
+export function readClassTrade(row: Record<string, unknown>): ClassTrade {
+  return { tradeName: asText(row.tradeName), tradeId: sentValue(row.tradeId) };
 }
 
 /** A chip of the trade row. */
@@ -76,30 +139,33 @@ export interface TradeChip {
 
 export const NO_TRADE_NAME = '不限';
 
-export function isRequiredClass(c: TrainingClass | null | undefined): boolean {
+// The rules below read a class as the server sent it (the class detail's) or as a list read it.
+type ClassFields<K extends string> = { [F in K]?: unknown } | null | undefined;
+
+export function isRequiredClass(c: ClassFields<'attribute'>): boolean {
   return sameId(c?.attribute, 0);
 }
 
-export function isFreeClass(c: TrainingClass | null | undefined): boolean {
+export function isFreeClass(c: ClassFields<'isFree'>): boolean {
   return sameId(c?.isFree, 0);
 }
 
-export function isPricedClass(c: TrainingClass | null | undefined): boolean {
+export function isPricedClass(c: ClassFields<'isFree'>): boolean {
   return sameId(c?.isFree, 1);
 }
 
-export function isClosedClass(c: TrainingClass | null | undefined): boolean {
+export function isClosedClass(c: ClassFields<'status'>): boolean {
   return sameId(c?.status, -1);
 }
 
 /** Present and not empty or 0: the member has the class already. */
-export function hasEnrolment(c: TrainingClass | null | undefined): boolean {
+export function hasEnrolment(c: ClassFields<'myClassId'>): boolean {
   const id = c?.myClassId;
   return id !== null && id !== undefined && id !== '' && !sameId(id, 0);
 }
 
 /** `favorablePrice` when it is set and not 0 or empty, else `price`. */
-export function shownPrice(c: TrainingClass): string {
+export function shownPrice(c: { favorablePrice?: unknown; price?: unknown }): string {
   const favourable = c.favorablePrice;
   const useFavourable =
     favourable !== null &&
@@ -109,19 +175,9 @@ export function shownPrice(c: TrainingClass): string {
   return asText(useFavourable ? favourable : c.price);
 }
 
-/** The rows a class list shows: not null, and `isShow` 1. */
-export function listedClasses(list: unknown): TrainingClass[] {
-  return asArray<TrainingClass | null>(list).filter(
-    (c): c is TrainingClass => c !== null && typeof c === 'object' && sameId(c.isShow, 1),
-  );
-}
-
 /** One chip per trade in the server's order; "不限" starts selected. */
 export function chipsOf(trades: readonly ClassTrade[]): TradeChip[] {
-  return trades.map(t => ({
-    name: asText(t?.tradeName),
-    selected: asText(t?.tradeName) === NO_TRADE_NAME,
-  }));
+  return trades.map(t => ({ name: t.tradeName, selected: t.tradeName === NO_TRADE_NAME }));
 }
 
 /** Only the tapped chip is selected; tapping the selected one keeps it so. */
@@ -131,7 +187,5 @@ export function selectChip(chips: readonly TradeChip[], index: number): TradeChi
 
 /** The `tradeId` of the first trade of that name, or "-1" when none has it. */
 export function tradeIdOf(trades: readonly ClassTrade[], name: string): Id {
-  const found = trades.find(t => asText(t?.tradeName) === name);
-  const id = found?.tradeId;
-  return id === null || id === undefined ? '-1' : id;
+  return trades.find(t => t.tradeName === name)?.tradeId ?? '-1';
 }
