@@ -15,8 +15,7 @@ const screenCode = ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'];
 const colourHomes = ['src/const/**', '**/__tests__/**'];
 
 // Every control is a Tappable, which carries its role and label for screen readers.
-// The list grows, folder by folder, until it covers all of src/.
-const tappableFolders = ['src/app/**', 'src/signin/**', 'src/widgets/**', 'src/mine/**', 'src/orders/**', 'src/exams/**', 'src/plans/**'];
+const tappableHome = 'src/widgets/Tappable.tsx';
 const PRESSABLE = '/^(TouchableOpacity|Pressable|TouchableWithoutFeedback|TouchableHighlight)$/';
 const rawPressables = [
   `JSXOpeningElement[name.name=${PRESSABLE}]`,
@@ -55,13 +54,12 @@ module.exports = {
     {
       files: screenCode,
       excludedFiles: colourHomes,
-      rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+      rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...rawPressables] },
     },
     {
-      // One list for both checks: a later override's list replaces an earlier one's.
-      files: tappableFolders,
-      excludedFiles: [...colourHomes, 'src/widgets/Tappable.tsx'],
-      rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...rawPressables] },
+      // A later override's list replaces an earlier one's: the widget keeps the colour check only.
+      files: [tappableHome],
+      rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
     },
     {
       // The stand-in host installs the modules; tests and tools run in Node.
