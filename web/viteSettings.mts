@@ -161,6 +161,8 @@ function devCommonJs(): Plugin {
 /**
  * react-native-web measures the browser window and puts modals on the page's
  * body; the preview's phone is a frame inside the page, so both are turned to it.
+ * Its InteractionManager waits for the browser's idle time: it is swapped for
+ * one that runs tasks as the phone's does (web/shims/InteractionManager.ts).
  */
 function phoneFrame(): Plugin {
   const redirects: Array<[string, string]> = [
@@ -172,6 +174,10 @@ function phoneFrame(): Plugin {
       path.join('react-native-web', 'dist', 'exports', 'Modal', 'ModalPortal.js'),
       path.join(shimDir, 'ModalPortal.tsx'),
     ],
+    [
+      path.join('react-native-web', 'dist', 'exports', 'InteractionManager', 'index.js'),
+      path.join(shimDir, 'InteractionManager.ts'),
+    ],
   ];
   return {
     name: 'qorvane:phone-frame',
@@ -180,7 +186,7 @@ function phoneFrame(): Plugin {
       if (!importer || !importer.includes(`${path.sep}react-native-web${path.sep}`)) {
         return null;
       }
-      if (!/(Dimensions|ModalPortal)$/.test(source)) {
+      if (!/(Dimensions|ModalPortal|InteractionManager)$/.test(source)) {
         return null;
       }
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });

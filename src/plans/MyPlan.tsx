@@ -550,6 +550,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
         {!userRead || plansLook !== 'shown' || plan.length === 0 ? (
           <ScrollView
             style={styles.page}
+            contentContainerStyle={styles.grow}
             testID="no-plan-scroll"
             refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}>
             {this.renderPlansState()}
@@ -583,6 +584,7 @@ export default class MyPlan extends React.Component<MyPlanProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.Color_bg },
+  grow: { flexGrow: 1 },
   heading: {
     backgroundColor: AppColors.Color_bgWhite,
     alignItems: 'center',
