@@ -2,7 +2,7 @@
 // Sign-in and registration in the browser preview: the screen is reached from
 // the host controls, a seeded member signs in, and the region wheel settles.
 import assert from 'node:assert/strict';
-import { test } from './harness.mjs';
+import { test, until } from './harness.mjs';
 
 const MEMBER = { card: '11010519491231002X', password: 'Pass&word+1', accountId: '10001' };
 
@@ -58,11 +58,19 @@ test('the region wheel settles on a scrolled entry and answers it', async t => {
   await first.hover();
   await t.page.mouse.wheel(0, 40);
   await t.page.getByTestId('wheel-second-row-1').getByText('深圳市').waitFor();
-  const offset = await first.evaluate(el => el.scrollTop);
-  assert.ok(
-    Math.abs(offset - (2 * 130) / 3) < 1,
-    `the first column rests on a row (scrollTop ${offset})`,
+  // The change is answered as the scroll stops; the glide onto the row follows it.
+  // Resting: on the row, and still there at the next read.
+  const onRow = offset => Math.abs(offset - (2 * 130) / 3) < 1;
+  let offset = await first.evaluate(el => el.scrollTop);
+  const rests = await until('the first column to rest', async () => {
+    const before = offset;
+    offset = await first.evaluate(el => el.scrollTop);
+    return onRow(offset) && offset === before;
+  }).then(
+    () => true,
+    () => false,
   );
+  assert.ok(rests, `the first column rests on a row (scrollTop ${offset})`);
   await t.screenshot('wheel');
 
   await t.page.getByText('确定').click();

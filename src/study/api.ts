@@ -12,7 +12,7 @@ import {
   PAY_FREE_ORDER,
   UPDATE_LAST_VIDEO,
 } from '../const/Url';
-import { call, dataOf, recordOf, type Outcome } from '../core/request';
+import { call, dataOf, isPlainRecord, recordOf, UNREADABLE, type Outcome } from '../core/request';
 import { asText } from '../core/values';
 import { readEnrolledClass, type EnrolledClass, type Id } from './enrolledClass';
 import { readClassBeforeEnrolment, type ClassBeforeEnrolment } from './unapply/records';
@@ -40,14 +40,20 @@ export function addClass(p: { accountId: Value; classIds: Value[] }): Promise<Ou
   return call('get', ADD_CLASS, { accountId: p.accountId, classIds: p.classIds }, () => null);
 }
 
-/** The member's enrolment; a "200" without the class is no answer. */
+/**
+ * The member's enrolment; a "200" without the class, or whose courses are not
+ * a list, is no answer: it must not empty the course list already shown.
+ */
 export function fetchMyClass(p: {
   myClassId: Value;
   accountId: Value;
 }): Promise<Outcome<EnrolledClass>> {
-  return call('get', API_URI_MY_CLASS, { myClassId: p.myClassId, accountId: p.accountId }, r =>
-    recordOf(dataOf(r), readEnrolledClass),
-  );
+  return call('get', API_URI_MY_CLASS, { myClassId: p.myClassId, accountId: p.accountId }, r => {
+    const data = dataOf(r);
+    return isPlainRecord(data) && Array.isArray(data.myClassCourseRPList)
+      ? readEnrolledClass(data)
+      : UNREADABLE;
+  });
 }
 
 /** The video the member last played, for the class's "continue" card. */

@@ -238,10 +238,13 @@ describe('the course tab', () => {
   });
 
   it.each`
-    why                       | reply
-    ${'no data'}              | ${() => ok()}
-    ${'data of null'}         | ${() => ok(null)}
-    ${'a list for the class'} | ${() => ok([classRecord()])}
+    why                            | reply
+    ${'no data'}                   | ${() => ok()}
+    ${'data of null'}              | ${() => ok(null)}
+    ${'a list for the class'}      | ${() => ok([classRecord()])}
+    ${'a text for its courses'}    | ${() => ok({ ...classRecord(), myClassCourseRPList: '列表' })}
+    ${'an object for its courses'} | ${() => ok({ ...classRecord(), myClassCourseRPList: { 0: {} } })}
+    ${'no course list at all'}     | ${() => ok(classRecord({ myClassCourseRPList: undefined }))}
   `(
     'hands the host nothing and keeps the screen as it was for a "200" with $why',
     async ({ reply }) => {
