@@ -4,6 +4,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { RELEASE_SETTINGS } from '../../src/const/__tests__/releaseSettings';
 import {
   bundleFigures,
   bundleProblems,
@@ -106,16 +107,7 @@ it('counts the modules of a bundle without the prelude', () => {
 });
 
 describe('the Metro settings', () => {
-  const RELEASE = {
-    NODE_ENV: 'production',
-    QORVANE_RELEASE: '1',
-    QORVANE_SERVER: 'https://train.example.com',
-    QORVANE_IMAGE_SERVER: 'https://img.example.com',
-    QORVANE_CLIENT_KEY: 'Rk3vT9qLw2XbN7cA',
-    QORVANE_STUDY_KEY: 'mP4sZ8yHd1QjF6uE',
-    QORVANE_AES_KEY2: 'Vb2nK7wCx5LgT0rS',
-    QORVANE_PAGE_TYPE: '0',
-  };
+  const RELEASE = RELEASE_SETTINGS;
   const projectRoot = path.join(__dirname, '..', '..');
   const DIRS = ['devhost', 'devserver', 'web', 'e2e', 'bench', 'jest', 'src', 'node_modules/jest'];
 

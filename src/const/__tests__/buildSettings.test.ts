@@ -1,17 +1,9 @@
 import { transformSync } from '@babel/core';
 import path from 'node:path';
 import { buildSettingProblems, checkBuildSettings } from '../buildSettings';
+import { RELEASE_SETTINGS } from './releaseSettings';
 
-const RELEASE = {
-  NODE_ENV: 'production',
-  QORVANE_RELEASE: '1',
-  QORVANE_SERVER: 'https://train.example.com',
-  QORVANE_IMAGE_SERVER: 'https://img.example.com',
-  QORVANE_CLIENT_KEY: 'Rk3vT9qLw2XbN7cA',
-  QORVANE_STUDY_KEY: 'mP4sZ8yHd1QjF6uE',
-  QORVANE_AES_KEY2: 'Vb2nK7wCx5LgT0rS',
-  QORVANE_PAGE_TYPE: '0',
-};
+const RELEASE = RELEASE_SETTINGS;
 
 describe('the build settings', () => {
   it('builds with the development defaults, and a development build with http', () => {

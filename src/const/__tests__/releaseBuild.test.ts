@@ -1,5 +1,6 @@
 import { transformSync } from '@babel/core';
 import path from 'node:path';
+import { RELEASE_SETTINGS } from './releaseSettings';
 
 /** AppConfig as a build with these settings loads it (jest reads them at run time). */
 function releaseBuildWith(env: Record<string, string | undefined>): boolean {
@@ -35,16 +36,7 @@ describe('the release build', () => {
   it('is written into the phone bundle', () => {
     const configFile = path.join(__dirname, '..', '..', '..', 'babel.config.js');
     const saved = { ...process.env };
-    Object.assign(process.env, {
-      NODE_ENV: 'production',
-      QORVANE_RELEASE: '1',
-      QORVANE_SERVER: 'https://train.example.com',
-      QORVANE_IMAGE_SERVER: 'https://img.example.com',
-      QORVANE_CLIENT_KEY: 'Rk3vT9qLw2XbN7cA',
-      QORVANE_STUDY_KEY: 'mP4sZ8yHd1QjF6uE',
-      QORVANE_AES_KEY2: 'Vb2nK7wCx5LgT0rS',
-      QORVANE_PAGE_TYPE: '1',
-    });
+    Object.assign(process.env, { ...RELEASE_SETTINGS, QORVANE_PAGE_TYPE: '1' });
     try {
       const code = transformSync('const r = process.env.QORVANE_RELEASE;', {
         configFile,
